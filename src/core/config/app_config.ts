@@ -1,0 +1,52 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* values at build time, but only for
+// static `process.env.NAME` reads, so each one is read here by name and
+// nowhere else in the app.
+
+const DEV_SERVICE_URL = 'http://localhost:8787/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function defaultSiteUrl(): string {
+  // The web build is served by the service it talks to, so its own origin is
+  // the service's address unless a build setting says otherwise.
+  if (typeof window !== 'undefined' && typeof window.location?.origin === 'string' && window.location.origin.startsWith('http')) {
+    return `${window.location.origin}/`;
+  }
+  return DEV_SERVICE_URL;
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export type AppConfig = {
+  /** The service's site address, ending in "/". */
+  readonly siteUrl: string;
+  readonly geocodingUrl: string;
+  readonly geocodingApiKey: string;
+  readonly mapTileUrl: string;
+  readonly supportPhone: string;
+  readonly storeUrl: string;
+  readonly categoryFallbackIconUrl: string;
+  /** Web build made for the browser tests: exposes window.__e2e. */
+  readonly e2e: boolean;
+  /** Development build: enables the request log. */
+  readonly debug: boolean;
+};
+
+export const appConfig: AppConfig = {
+  siteUrl: withTrailingSlash(nonEmpty(process.env.EXPO_PUBLIC_SITE_URL) ?? defaultSiteUrl()),
+  geocodingUrl: nonEmpty(process.env.EXPO_PUBLIC_GEOCODING_URL) ?? '',
+  geocodingApiKey: nonEmpty(process.env.EXPO_PUBLIC_GEOCODING_API_KEY) ?? '',
+  mapTileUrl: nonEmpty(process.env.EXPO_PUBLIC_MAP_TILE_URL) ?? '',
+  supportPhone: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_PHONE) ?? '',
+  storeUrl: nonEmpty(process.env.EXPO_PUBLIC_STORE_URL) ?? '',
+  categoryFallbackIconUrl: nonEmpty(process.env.EXPO_PUBLIC_CATEGORY_FALLBACK_ICON_URL) ?? '',
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
+  debug: typeof __DEV__ !== 'undefined' && __DEV__,
+};
+
+/** The REST base: the site address followed by "api". */
+export const apiBaseUrl = `${appConfig.siteUrl}api`;

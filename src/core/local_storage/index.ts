@@ -1,0 +1,2 @@
+export { PreferenceStore, TOKEN_KEY } from './preference_store';
+export { MAX_VISITED_ADS, PrefKeys, SharedData, sharedPreferencesProvider } from './shared_data';

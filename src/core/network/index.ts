@@ -1,0 +1,11 @@
+export { ApiClient, apiClientProvider } from './api_client';
+export type { PostArguments, RequestOptions } from './api_client';
+export { ApiResult } from './api_result';
+export type { ApiResultType, Decoder } from './api_result';
+export { createHttpClient, httpClientProvider, HTTP_TIMEOUT_MS } from './http_client';
+export { MultipartData } from './multipart';
+export type { MultipartFile } from './multipart';
+export * from './network_exceptions';
+export { buildRequestUrl, encodeQueryComponent, serializeQuery } from './query_string';
+export type { QueryParameters, QueryValue } from './query_string';
+export { unwrapResult } from './repository_habit';

@@ -1,0 +1,24 @@
+import { debugLog } from '../../helpers/debug_log';
+import type { ApiResult } from './api_result';
+import { NetworkException, NetworkExceptionMessage, UnexpectedError } from './network_exceptions';
+
+/**
+ * The repositories' common error habit: the data of a success, otherwise a
+ * thrown NetworkException (always an UnexpectedError after conversion).
+ */
+export async function unwrapResult<T>(call: () => Promise<ApiResult<T>>): Promise<T> {
+  try {
+    const result = await call();
+    if (result.type === 'success' && result.data !== undefined && result.data !== null) return result.data;
+    if (!result.error) {
+      debugLog(`Repo: Throwing new UnexpectedError with result.message: ${result.message ?? 'null'}`);
+      throw new UnexpectedError(result.message ?? 'Unknown error from API result');
+    }
+    debugLog(`Repo: Throwing result.error: ${result.error.kind}, Message: ${NetworkExceptionMessage.message(result.error)}`);
+    throw result.error;
+  } catch (error) {
+    const converted = NetworkException.from(error);
+    debugLog(`Repo: Throwing converted NetworkException: ${converted.kind}, Message: ${NetworkExceptionMessage.message(converted)}`);
+    throw converted;
+  }
+}

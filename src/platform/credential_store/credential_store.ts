@@ -1,0 +1,6 @@
+/** Protected storage for secrets (the access token). */
+export type CredentialStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};

@@ -1,0 +1,22 @@
+import { appConfig } from '../core/config/app_config';
+
+// The browser-test surface: present only in web builds made with
+// EXPO_PUBLIC_E2E=1. Web adapters register their controls here.
+export type E2EHooks = {
+  systemBack?: () => void;
+  openLink?: (url: string) => void;
+  launched: string[];
+  exitRequested: boolean;
+  [control: string]: unknown;
+};
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __e2e: E2EHooks | undefined;
+}
+
+export function e2eHooks(): E2EHooks | undefined {
+  if (!appConfig.e2e || typeof window === 'undefined') return undefined;
+  if (!globalThis.__e2e) globalThis.__e2e = { launched: [], exitRequested: false };
+  return globalThis.__e2e;
+}

@@ -1,0 +1,2 @@
+export { toFormData } from './form_data_impl';
+export type { EncodedForm } from './form_data_impl';

@@ -1,0 +1,2 @@
+export { NetworkImage } from './network_image';
+export type { ImageFit, NetworkImageProps } from './network_image';

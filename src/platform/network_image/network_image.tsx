@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export type NetworkImageProps = {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  fit?: ImageFit;
+  onLoad?: () => void;
+  onError?: () => void;
+  testID?: string;
+};
+
+/**
+ * A picture from the network, kept in the disk cache and decoded no larger
+ * than the view that shows it (SVG included).
+ */
+export function NetworkImage({ uri, style, fit = 'cover', onLoad, onError, testID }: NetworkImageProps) {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      contentFit={fit}
+      cachePolicy="disk"
+      allowDownscaling
+      transition={200}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { e2eHooks } from '../e2e_hooks';
+import type { SystemBack } from './system_back';
+
+// Browsers have no back button of the app's own: the tests press it through
+// window.__e2e.systemBack(). Unconsumed presses go to the navigator.
+const handlers: Array<() => boolean> = [];
+let unhandled: () => void = () => {};
+
+export function setUnhandledBackAction(action: () => void): void {
+  unhandled = action;
+}
+
+function press(): void {
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+  unhandled();
+}
+
+export function createSystemBack(): SystemBack {
+  const hooks = e2eHooks();
+  if (hooks) hooks.systemBack = press;
+  return {
+    subscribe(handler) {
+      handlers.push(handler);
+      return () => {
+        const index = handlers.lastIndexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      };
+    },
+    exitApp() {
+      const current = e2eHooks();
+      if (current) current.exitRequested = true;
+      else window.close();
+    },
+  };
+}
