@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
+  restoreMocks: true,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
   transformIgnorePatterns: [

@@ -11,7 +11,6 @@ export type E2EHooks = {
 };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __e2e: E2EHooks | undefined;
 }
 

@@ -1,5 +1,5 @@
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { ReactNode } from 'react';
 
 import type { ProviderBase, ProviderContainer, StateProvider } from './provider';
@@ -45,7 +45,6 @@ export function useStateHolder<T>(p: StateProvider<T>): [T, (value: T | ((previo
 /** Calls `listener` on every change of a provider while the view is mounted. */
 export function useListen<T>(p: ProviderBase<T>, listener: (previous: T, next: T) => void): void {
   const container = useContainer();
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => container.listen(p, (previous, next) => latest.current(previous, next)), [container, p]);
+  const onChange = useEffectEvent((previous: T, next: T) => listener(previous, next));
+  useEffect(() => container.listen(p, (previous, next) => onChange(previous, next)), [container, p]);
 }

@@ -1,2 +1,2 @@
-export { NetworkImage } from './network_image';
+export { AssetImage, NetworkImage } from './network_image';
 export type { ImageFit, NetworkImageProps } from './network_image';

@@ -1,0 +1,114 @@
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevService } from '../../dev-service/src/service';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '../..');
+export const WEB_DIST = process.env.E2E_WEB_DIST ?? path.join(PROJECT_ROOT, 'dist', 'web-e2e');
+export const ARTIFACTS = path.join(PROJECT_ROOT, 'e2e', 'artifacts');
+
+export type E2EState = { launched: string[]; exitRequested: boolean };
+
+export type FailRule = {
+  path: string;
+  method?: string;
+  mode: 'status500' | 'html200' | 'notObject' | 'delay' | 'json' | 'drop';
+  times?: number;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  parts: unknown[] | null;
+};
+
+/** One dev service and one browser for a test file; each test opens fresh pages. */
+export class Harness {
+  private constructor(
+    readonly url: string,
+    private readonly closeService: () => Promise<void>,
+    private readonly browser: Browser,
+  ) {}
+
+  static async start(): Promise<Harness> {
+    if (!existsSync(path.join(WEB_DIST, 'index.html'))) {
+      throw new Error(`no web build in ${WEB_DIST}: run scripts/build_web.sh e2e first`);
+    }
+    const service = await startDevService({ webDist: WEB_DIST, port: 0 });
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/e2e.sh finds Chromium)');
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    return new Harness(service.url, () => service.close(), browser);
+  }
+
+  async stop(): Promise<void> {
+    await this.browser.close();
+    await this.closeService();
+  }
+
+  /** A phone-sized page (375 × 812). */
+  async newPage(): Promise<Page> {
+    const context = await this.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'ar' });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    return page;
+  }
+
+  address(pathname: string): string {
+    return new URL(pathname, this.url).toString();
+  }
+
+  async control(method: 'POST' | 'GET' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.address(`/__test/${route}`), {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${route}: ${response.status} ${await response.text()}`);
+    return response.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('POST', 'reset');
+  }
+  fail(rule: FailRule): Promise<unknown> {
+    return this.control('POST', 'fail', rule);
+  }
+  clearFailures(): Promise<unknown> {
+    return this.control('DELETE', 'fail');
+  }
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.control('GET', 'requests')) as RecordedRequest[];
+  }
+}
+
+export async function e2eState(page: Page): Promise<E2EState> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as unknown as { __e2e?: E2EState }).__e2e;
+    return { launched: [...(hooks?.launched ?? [])], exitRequested: hooks?.exitRequested ?? false };
+  });
+}
+
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as { __e2e: { systemBack: () => void } }).__e2e.systemBack());
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

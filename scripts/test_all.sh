@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Every check: types (Android and browser resolution), lint, unit tests, dev-service tests, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+bash scripts/find_chromium.sh >/dev/null
+echo "== types"
+npx tsc -p tsconfig.json --noEmit
+npx tsc -p tsconfig.android.json --noEmit
+npx tsc -p dev-service/tsconfig.json --noEmit
+npx tsc -p e2e/tsconfig.json --noEmit
+echo "== lint"
+npx eslint --max-warnings=0 src index.ts
+echo "== unit"
+npx jest --ci
+echo "== dev service"
+node --import tsx --test dev-service/test/*.test.ts
+echo "== browser"
+bash scripts/e2e.sh

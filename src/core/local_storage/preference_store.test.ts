@@ -1,0 +1,98 @@
+import { FakeCredentialStore } from '../../platform/credential_store/fake_credential_store';
+import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
+import { PreferenceStore, TOKEN_KEY } from './preference_store';
+import { MAX_VISITED_ADS, PrefKeys, SharedData } from './shared_data';
+
+async function openStore(options?: { token?: string; values?: Record<string, unknown> }) {
+  const kv = new FakeKeyValueStore();
+  for (const [key, value] of Object.entries(options?.values ?? {})) kv.values.set(key, JSON.stringify(value));
+  const secure = new FakeCredentialStore(options?.token ? { [TOKEN_KEY]: options.token } : {});
+  const prefs = await PreferenceStore.open(kv, secure);
+  return { kv, secure, prefs };
+}
+
+describe('PreferenceStore', () => {
+  it('gives the first-start values', async () => {
+    const { prefs } = await openStore();
+    expect(SharedData.visitedAds(prefs)).toEqual([]);
+    expect(SharedData.getTraderRequestStatue(prefs)).toBe('pending');
+    expect(SharedData.getToken(prefs)).toBeNull();
+  });
+
+  it('keeps the token in the credential store only and reads it at once after a restart', async () => {
+    const { kv, secure, prefs } = await openStore();
+    await prefs.setString(TOKEN_KEY, 'tok');
+    expect(secure.values.get(TOKEN_KEY)).toBe('tok');
+    expect([...kv.values.keys()]).not.toContain(TOKEN_KEY);
+    const reopened = await PreferenceStore.open(kv, secure);
+    expect(SharedData.getToken(reopened)).toBe('tok');
+  });
+
+  it('restores typed values after a restart and shows writes at once', async () => {
+    const { kv, secure, prefs } = await openStore();
+    const write = prefs.setBool(PrefKeys.showcaseShown, true);
+    expect(prefs.getBool(PrefKeys.showcaseShown)).toBe(true);
+    await write;
+    await prefs.setInt(PrefKeys.traderYearsExperience, 4);
+    await prefs.setStringList(PrefKeys.visitedAds, ['1', '2']);
+    const reopened = await PreferenceStore.open(kv, secure);
+    expect(reopened.getBool(PrefKeys.showcaseShown)).toBe(true);
+    expect(reopened.getInt(PrefKeys.traderYearsExperience)).toBe(4);
+    expect(reopened.getStringList(PrefKeys.visitedAds)).toEqual(['1', '2']);
+  });
+
+  it('clears everything, dropping the token before the writes finish', async () => {
+    const { kv, secure, prefs } = await openStore({ token: 'tok', values: { [PrefKeys.userName]: 'سارة' } });
+    const clearing = prefs.clear();
+    expect(SharedData.getToken(prefs)).toBeNull();
+    expect(SharedData.getUserName(prefs)).toBeNull();
+    await clearing;
+    expect(kv.values.size).toBe(0);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('reports a failed write as false and keeps the value in memory', async () => {
+    const { kv, prefs } = await openStore();
+    kv.failWrites = true;
+    await expect(prefs.setString(PrefKeys.lang, 'en')).resolves.toBe(false);
+    expect(prefs.getString(PrefKeys.lang)).toBe('en');
+  });
+
+  it('refuses to read a key as another type', async () => {
+    const { prefs } = await openStore({ values: { [PrefKeys.lang]: 'ar' } });
+    expect(() => prefs.getBool(PrefKeys.lang)).toThrow(TypeError);
+  });
+});
+
+describe('SharedData visited ads', () => {
+  it('adds each id once in order of first visit', async () => {
+    const { prefs } = await openStore();
+    for (const id of [5, 7, 5]) await SharedData.addVisitedAd(prefs, id);
+    expect(prefs.getStringList(PrefKeys.visitedAds)).toEqual(['5', '7']);
+    expect(SharedData.visitedAds(prefs)).toEqual([5, 7]);
+  });
+
+  it('loses no id when visits overlap', async () => {
+    const { prefs } = await openStore();
+    await Promise.all([SharedData.addVisitedAd(prefs, 1), SharedData.addVisitedAd(prefs, 2)]);
+    expect(SharedData.visitedAds(prefs)).toEqual([1, 2]);
+  });
+
+  it('keeps only the newest ids, dropping the oldest', async () => {
+    const ids = Array.from({ length: MAX_VISITED_ADS }, (_, i) => String(i + 1));
+    const { prefs } = await openStore({ values: { [PrefKeys.visitedAds]: ids } });
+    await SharedData.addVisitedAd(prefs, 3);
+    expect(SharedData.visitedAds(prefs)).toHaveLength(MAX_VISITED_ADS);
+    await SharedData.addVisitedAd(prefs, 101);
+    const visited = SharedData.visitedAds(prefs);
+    expect(visited).toHaveLength(MAX_VISITED_ADS);
+    expect(visited[0]).toBe(2);
+    expect(visited.at(-1)).toBe(101);
+  });
+
+  it('saves the trader request status and keeps a stored empty text', async () => {
+    const { prefs } = await openStore();
+    await SharedData.saveTraderRequestStatue(prefs, '');
+    expect(SharedData.getTraderRequestStatue(prefs)).toBe('');
+  });
+});

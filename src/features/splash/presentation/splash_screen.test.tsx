@@ -1,0 +1,40 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FakeIncomingLinks } from '../../../platform/links/fake_incoming_links';
+import { incomingLinksProvider } from '../../../platform/links';
+import { FakeSystemBack } from '../../../platform/system_back/fake_system_back';
+import { systemBackProvider } from '../../../platform/system_back';
+import { renderScreens, testContainer } from '../../../test_support/render_app';
+import { SPLASH_DURATION_MS, SplashScreen } from './splash_screen';
+
+const HomeScreen = () => <Text>home</Text>;
+
+async function start(initialLink: string | null) {
+  const container = await testContainer([
+    incomingLinksProvider.overrideWithValue(new FakeIncomingLinks(initialLink)),
+    systemBackProvider.overrideWithValue(new FakeSystemBack()),
+  ]);
+  renderScreens({ SplashScreen, HomeScreen }, container);
+  await act(async () => {});
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays exactly 3 seconds, then replaces itself by the home route', async () => {
+    await start(null);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(SPLASH_DURATION_MS - 1));
+    expect(screen.queryByText('home')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it('goes on at once when a link started the app', async () => {
+    await start('quv://advertisementsInfo/5');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

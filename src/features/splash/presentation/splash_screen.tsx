@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useContainer } from '../../../core/state';
+import { AppColors } from '../../../helpers/app_colors';
+import { CustomWillPopScope } from '../../../helpers/custom_will_pop_scope';
+import { debugLog } from '../../../helpers/debug_log';
+import type { RootParamList } from '../../../helpers/route_names';
+import { incomingLinksProvider } from '../../../platform/links';
+import { AssetImage } from '../../../platform/network_image';
+
+export const SPLASH_DURATION_MS = 3_000;
+
+const landingAnimation: number = require('../../../../assets/images/landingScreen.gif');
+
+/** Shows the landing animation for 3 seconds, or goes on at once when a link opened the app. */
+export function SplashScreen() {
+  const container = useContainer();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
+
+  useEffect(() => {
+    const links = container.read(incomingLinksProvider);
+    let mounted = true;
+    const goHome = () => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+    const handleNavigation = async () => {
+      const initialUri = await links.getInitialLink();
+      if (initialUri && mounted) {
+        debugLog('initialUri initialUri initialUri', initialUri);
+        goHome();
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
+      // A notification opened at a cold start may have replaced the splash already.
+      if (!mounted) return;
+      goHome();
+      links.subscribe((uri) => {
+        debugLog('incoming link', uri);
+        if (mounted) goHome();
+      });
+    };
+    void handleNavigation();
+    return () => {
+      mounted = false;
+    };
+  }, [container, navigation]);
+
+  return (
+    <CustomWillPopScope>
+      <View style={styles.page} testID="splash-screen">
+        <AssetImage source={landingAnimation} style={styles.picture} testID="splash-animation" />
+      </View>
+    </CustomWillPopScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.brandYellow, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

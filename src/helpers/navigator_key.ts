@@ -1,0 +1,28 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootParamList, RouteName } from './route_names';
+
+/** The app-wide navigator, for code without a screen (notification taps, the tour). */
+export const navigatorKey = createNavigationContainerRef<RootParamList>();
+
+// Each helper does nothing while the navigator is not built yet.
+export const AppNavigator = {
+  pushNamed(name: RouteName, argument?: unknown): void {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, { argument }));
+  },
+  /** Pushes `name` and removes every route below it. */
+  pushNamedAndRemoveAll(name: RouteName, argument?: unknown): void {
+    if (navigatorKey.isReady()) {
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }));
+    }
+  },
+  pop(): void {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+  canPop(): boolean {
+    return navigatorKey.isReady() && navigatorKey.canGoBack();
+  },
+  currentRouteName(): RouteName | undefined {
+    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+  },
+};

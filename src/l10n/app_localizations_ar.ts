@@ -1,0 +1,35 @@
+import type { AppLocalizations } from './app_localizations';
+
+export const AppLocalizationsAr: AppLocalizations = {
+  login: 'تسجيل الدخول',
+  email: 'البريد الإلكتروني',
+  password: 'كلمة المرور',
+  forgotPassword: 'نسيت كلمة المرور؟',
+  noAccount: 'ليس لديك حساب؟',
+  createAccount: 'إنشاء حساب',
+  or: 'أو',
+  haveAccount: 'لديك حساب؟',
+  createNewAccount: 'إنشاء حساب جديد',
+  registerViaEmail: 'فتح حساب عبر البريد الإلكتروني',
+  firstName: 'الإسم الأول',
+  lastName: 'الإسم الاخير',
+  agreeTo: 'أوافق على',
+  termsOfUse: 'شروط الاستخدام',
+  agreeNotificationsOffers: 'أوافق على استلام الاشعارات والعروض',
+  changePassword: 'تغيير كلمة المرور',
+  chooseResetMethod: 'اختر طريقة إعادة تعيين كلمة المرور',
+  findAccountHint:
+    'لتعيين كلمة مرور جديدة، نحتاج أولاً إلى العثور على حسابك. يرجى المتابعة بإدخال عنوان بريدك الإلكتروني',
+  socialDataPrivacyNotice:
+    'هذه البيانات الشخصية التي قدمتها بواسطة Google أو Facebook وفقا لسياسة الخصوصية. لمزيد من المعلومات يمكنك الاطلاع على سياسة الخصوصية المتاحة التي نفضلها',
+  enterEmail: 'الرجاء إدخال البريد الإلكتروني الخاص بك',
+  enterValidEmail: 'الرجاء إدخال بريد إلكتروني صحيح',
+  enterPassword: 'الرجاء إدخال كلمة المرور الخاصة بك',
+  passwordMinLength: 'يجب أن تكون كلمة المرور على الأقل ٨ محارف',
+  passwordCaseRule: 'يجب أن يحتوي حقل كلمة المرور على حرف واحد كبير وحرف واحد صغير على الأقل',
+  searchHint: 'كلمة أو رقم الإعلان للبحث',
+  lastAdded: 'آخر ما تم إضافته',
+  recentlyViewedAds: 'اعلانات شاهدتها مؤخراً',
+  specialAds: 'إعلانات مميزة',
+  showAllSpecialAds: 'عرض كافة الإعلانات المميزة',
+};

@@ -1,0 +1,35 @@
+import type { AppLocalizations } from './app_localizations';
+
+export const AppLocalizationsEn: AppLocalizations = {
+  login: 'Login',
+  email: 'Email',
+  password: 'Password',
+  forgotPassword: 'Forgot password?',
+  noAccount: "Don't have an account?",
+  createAccount: 'Create account',
+  or: 'Or',
+  haveAccount: 'Have an account?',
+  createNewAccount: 'Create new account',
+  registerViaEmail: 'Register via email',
+  firstName: 'First name',
+  lastName: 'Last name',
+  agreeTo: 'I agree to',
+  termsOfUse: 'Terms of use',
+  agreeNotificationsOffers: 'I agree to receive notifications and offers',
+  changePassword: 'Change password',
+  chooseResetMethod: 'Choose how to reset your password',
+  findAccountHint:
+    'To set a new password, we first need to find your account. Please proceed by entering your email address.',
+  socialDataPrivacyNotice:
+    'This personal data you provided via Google or Facebook is in accordance with the privacy policy. For more information, you can view the available privacy policy that we prefer.',
+  enterEmail: 'Please enter your email',
+  enterValidEmail: 'Please enter a valid email address',
+  enterPassword: 'Please enter your password',
+  passwordMinLength: 'Password must be at least 8 characters',
+  passwordCaseRule: 'The password field must contain at least one uppercase and one lowercase letter',
+  searchHint: 'Keyword or ad number to search',
+  lastAdded: 'Last added',
+  recentlyViewedAds: 'Recently adds',
+  specialAds: 'Special adds',
+  showAllSpecialAds: 'Show all special adds',
+};

@@ -1,0 +1,1 @@
+export { loadAppFonts } from './fonts';
