@@ -42,6 +42,9 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // A type and the functions that build it share one name (AsyncValue).
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/no-named-as-default-member': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       'no-restricted-imports': [
         'error',
@@ -61,7 +64,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/test_support/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['dev-service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,js,mjs}'],

@@ -56,6 +56,8 @@ describe('splash', () => {
     await page.goto(harness.url);
     await byTestId(page, 'splash-screen').waitFor();
     const shownAt = Date.now();
+    await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('landingScreen') && img.complete));
+    await page.waitForTimeout(600);
     await screenshot(page, 'splash');
     await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 6000 });
     const elapsed = Date.now() - shownAt;
@@ -83,6 +85,7 @@ describe('back to exit', () => {
 
     await systemBack(page);
     await page.getByText(EXIT_HINT).waitFor();
+    await screenshot(page, 'home_exit_hint');
     await page.waitForTimeout(2300);
     await systemBack(page);
     await page.getByText(EXIT_HINT).waitFor();

@@ -10,7 +10,7 @@ npx tsc -p tsconfig.android.json --noEmit
 npx tsc -p dev-service/tsconfig.json --noEmit
 npx tsc -p e2e/tsconfig.json --noEmit
 echo "== lint"
-npx eslint --max-warnings=0 src index.ts
+npx eslint --max-warnings=0 src index.ts dev-service e2e scripts
 echo "== unit"
 npx jest --ci
 echo "== dev service"

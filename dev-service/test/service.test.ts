@@ -23,9 +23,9 @@ async function getJson(p: string, init?: RequestInit): Promise<{ status: number;
   return { status: res.status, json: await res.json() };
 }
 
-async function recorded(): Promise<Array<Record<string, unknown>>> {
+async function recorded(): Promise<Record<string, unknown>[]> {
   const res = await fetch(url("/__test/requests"));
-  return (await res.json()) as Array<Record<string, unknown>>;
+  return (await res.json()) as Record<string, unknown>[];
 }
 
 async function fail(rule: Record<string, unknown>): Promise<Response> {
@@ -305,7 +305,7 @@ describe("reset", () => {
 });
 
 describe("static files", () => {
-  const served: Array<[string, RegExp, string | Buffer]> = [
+  const served: [string, RegExp, string | Buffer][] = [
     ["/", /^text\/html/, INDEX_HTML],
     ["/index.html", /^text\/html/, INDEX_HTML],
     ["/app.js", /javascript/, "console.log('app');"],

@@ -3,7 +3,7 @@ export type MultipartFile = { readonly uri: string; readonly filename: string; r
 
 /** Multipart form data, parts kept in the order they were added. */
 export class MultipartData {
-  readonly parts: Array<{ readonly name: string; readonly value: string | MultipartFile }> = [];
+  readonly parts: { readonly name: string; readonly value: string | MultipartFile }[] = [];
 
   append(name: string, value: string | number): this {
     this.parts.push({ name, value: String(value) });

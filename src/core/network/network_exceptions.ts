@@ -35,7 +35,7 @@ export abstract class NetworkException extends Error {
   /** The service's own text, when it gave one. */
   readonly serverMessage: string | undefined;
 
-  protected constructor(serverMessage?: string | null) {
+  constructor(serverMessage?: string | null) {
     super(serverMessage ?? '');
     this.serverMessage = serverMessage ?? undefined;
   }
@@ -74,63 +74,33 @@ export abstract class NetworkException extends Error {
 
 export class UnexpectedError extends NetworkException {
   readonly kind = 'UnexpectedError' as const;
-  constructor(message?: string | null) {
-    super(message);
-  }
 }
 export class ServerError extends NetworkException {
   readonly kind = 'ServerError' as const;
-  constructor(message?: string | null) {
-    super(message);
-  }
 }
 export class ValidationError extends NetworkException {
   readonly kind = 'ValidationError' as const;
-  constructor(message?: string | null) {
-    super(message);
-  }
 }
 export class NotFound extends NetworkException {
   readonly kind = 'NotFound' as const;
-  constructor(message?: string | null) {
-    super(message);
-  }
 }
 export class Unauthorized extends NetworkException {
   readonly kind = 'Unauthorized' as const;
-  constructor(message?: string | null) {
-    super(message);
-  }
 }
 export class BadRequest extends NetworkException {
   readonly kind = 'BadRequest' as const;
-  constructor(message?: string | null) {
-    super(message);
-  }
 }
 export class NoInternet extends NetworkException {
   readonly kind = 'NoInternet' as const;
-  constructor() {
-    super();
-  }
 }
 export class BadCertificate extends NetworkException {
   readonly kind = 'BadCertificate' as const;
-  constructor() {
-    super();
-  }
 }
 export class RequestCancelled extends NetworkException {
   readonly kind = 'RequestCancelled' as const;
-  constructor() {
-    super();
-  }
 }
 export class RequestTimeout extends NetworkException {
   readonly kind = 'RequestTimeout' as const;
-  constructor() {
-    super();
-  }
 }
 
 export const NetworkExceptionMessage = {

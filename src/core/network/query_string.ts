@@ -20,7 +20,7 @@ export function encodeQueryComponent(text: string): string {
     .replace(/%20/g, '+');
 }
 
-function entriesOf(params: QueryParameters): Array<[string, QueryValue]> {
+function entriesOf(params: QueryParameters): [string, QueryValue][] {
   return params instanceof Map ? [...params.entries()] : Object.entries(params);
 }
 

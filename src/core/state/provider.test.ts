@@ -66,7 +66,7 @@ describe('providers', () => {
   it('listens to changes with the previous and the next value', () => {
     const n = stateProvider(() => 0);
     const c = new ProviderContainer();
-    const seen: Array<[number, number]> = [];
+    const seen: [number, number][] = [];
     const stop = c.listen(n, (prev, next) => seen.push([prev, next]));
     c.set(n, 1);
     c.set(n, 2);

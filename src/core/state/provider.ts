@@ -38,7 +38,7 @@ type Holder = {
   instance: unknown;
   disposed: boolean;
   mounted: boolean;
-  disposers: Array<() => void>;
+  disposers: (() => void)[];
   last: unknown;
 };
 

@@ -34,5 +34,5 @@ export function NetworkImage({ uri, style, fit = 'cover', onLoad, onError, testI
 
 /** A bundled picture (animated GIFs included), scaled down only when larger than its box. */
 export function AssetImage({ source, style, testID }: { source: number; style?: StyleProp<ImageStyle>; testID?: string }) {
-  return <Image testID={testID} source={source} style={style} contentFit="scale-down" autoplay />;
+  return <Image testID={testID} source={source} style={style} contentFit="scale-down" priority="high" autoplay />;
 }

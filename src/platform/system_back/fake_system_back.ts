@@ -1,7 +1,7 @@
 import type { SystemBack } from './system_back';
 
 export class FakeSystemBack implements SystemBack {
-  private readonly handlers: Array<() => boolean> = [];
+  private readonly handlers: (() => boolean)[] = [];
   exitCount = 0;
   subscribe(handler: () => boolean) {
     this.handlers.push(handler);

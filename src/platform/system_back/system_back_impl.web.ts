@@ -3,7 +3,7 @@ import type { SystemBack } from './system_back';
 
 // Browsers have no back button of the app's own: the tests press it through
 // window.__e2e.systemBack(). Unconsumed presses go to the navigator.
-const handlers: Array<() => boolean> = [];
+const handlers: (() => boolean)[] = [];
 let unhandled: () => void = () => {};
 
 export function setUnhandledBackAction(action: () => void): void {

@@ -9,6 +9,7 @@ export function HomeWrapper() {
   return (
     <CustomWillPopScope>
       <View style={styles.page} testID="placeholder-HomeScreen">
+        <Text style={styles.title}>الصفحة الرئيسية</Text>
         <Text style={styles.text}>HomeScreen</Text>
       </View>
     </CustomWillPopScope>
@@ -17,5 +18,6 @@ export function HomeWrapper() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  text: textStyle(18, 700, AppColors.darkText),
+  title: { ...textStyle(22, 700, AppColors.darkText), writingDirection: 'rtl' },
+  text: textStyle(14, 400, AppColors.hint),
 });

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, withOpacity } from '../../helpers/app_colors';
+import { h, r, w } from '../../helpers/screen_util';
+import { NetworkImage } from '../../platform/network_image';
+import type { ImageFit } from '../../platform/network_image';
+import { ErrorOutlineIcon } from './icons';
+import { Shimmer } from './shimmer';
+
+export type PlaceholderShape = 'rectangle' | 'circle';
+
+export type ImageTypeProps = {
+  /** Appended to baseUrl; callers with no path usually show their own fallback instead. */
+  path?: string | null;
+  baseUrl: string;
+  /** Design units. */
+  height: number;
+  /** Design units. */
+  width: number;
+  darken: boolean;
+  placeholderShape: PlaceholderShape;
+  fit: ImageFit;
+  testID?: string;
+};
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export function isSvgAddress(path: string | null | undefined, address: string): boolean {
+  return !!path && address.toLowerCase().endsWith('.svg');
+}
+
+/** A picture of the service with a shimmering placeholder, an error mark and an optional darkening. */
+export function ImageType({ path, baseUrl, height, width, darken, placeholderShape, fit, testID }: ImageTypeProps) {
+  const address = `${baseUrl}${path ?? ''}`;
+  // Keyed on the address, so a new picture starts loading afresh.
+  const [load, setLoad] = useState<{ address: string; status: LoadStatus }>({ address, status: 'loading' });
+  const status: LoadStatus = load.address === address ? load.status : 'loading';
+  const settle = (next: LoadStatus) => setLoad({ address, status: next });
+
+  const box = { width: w(width), height: h(height) };
+  const svg = isSvgAddress(path, address);
+
+  return (
+    <View testID={testID} style={[styles.frame, box]}>
+      {/* expo-image draws SVG too; both kinds go through the cached, downscaling adapter. */}
+      <NetworkImage
+        testID={svg ? 'image-type-svg' : 'image-type-raster'}
+        uri={address}
+        style={box}
+        fit={fit}
+        onLoad={() => settle('loaded')}
+        onError={() => settle('failed')}
+      />
+      {status === 'loading' ? <Placeholder shape={placeholderShape} width={box.width} height={box.height} /> : null}
+      {status === 'failed' ? (
+        <View style={styles.centre} testID="image-type-error">
+          <ErrorOutlineIcon size={r(20)} color={AppColors.red} />
+        </View>
+      ) : null}
+      {darken ? <View style={[styles.darken, { height: box.height }]} testID="image-type-darken" /> : null}
+    </View>
+  );
+}
+
+function Placeholder({ shape, width, height }: { shape: PlaceholderShape; width: number; height: number }) {
+  // A circle takes the shorter side, centred, like a circular box would.
+  const side = Math.min(width, height);
+  return (
+    <View style={styles.centre} testID="image-type-placeholder">
+      {shape === 'circle' ? (
+        <Shimmer width={side} height={side} borderRadius={side / 2} />
+      ) : (
+        <Shimmer width={width} height={height} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  darken: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: withOpacity(AppColors.black, 0.4) },
+});

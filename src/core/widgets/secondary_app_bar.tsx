@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../helpers/app_colors';
+import { textStyle } from '../../helpers/app_theme';
+import { h, sp, w } from '../../helpers/screen_util';
+
+const ARROW = require('../../../assets/icons/horizontalArrow.png') as ImageSourcePropType;
+const BAR_HEIGHT = 56;
+
+export type SecondaryAppBarProps = {
+  title: string;
+  onBack: () => void;
+  /** The arrow points left; right-to-left pages turn it to point back to the right. */
+  isArabic: boolean;
+  /** Design units; 18 unless a screen asks for another. */
+  titleSize?: number;
+};
+
+/** The dark bar of secondary screens: a back arrow at the start and a centred title. */
+export function SecondaryAppBar({ title, onBack, isArabic, titleSize = 18 }: SecondaryAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="secondary-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.toolbar}>
+        {/* The title is centred on the whole bar, not on the space beside the arrow. */}
+        <View style={styles.titleBox}>
+          <Text numberOfLines={1} style={[textStyle(sp(titleSize), 600, AppColors.white), styles.title]}>
+            {title}
+          </Text>
+        </View>
+        <Pressable
+          testID="secondary-app-bar-back"
+          accessibilityRole="button"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.leading}
+        >
+          <Image
+            source={ARROW}
+            style={{
+              width: w(20),
+              height: h(20),
+              tintColor: AppColors.white,
+              transform: [{ rotate: isArabic ? '180deg' : '0deg' }],
+            }}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.appBarDark },
+  toolbar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  titleBox: { ...StyleSheet.absoluteFill, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center', paddingHorizontal: BAR_HEIGHT },
+  title: { textAlign: 'center' },
+  leading: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
