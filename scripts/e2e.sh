@@ -5,4 +5,6 @@ cd "$(dirname "$0")/.."
 CHROMIUM_PATH="$(bash scripts/find_chromium.sh)"
 export CHROMIUM_PATH
 bash scripts/build_web.sh e2e
-node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.test.ts
+tap="${TEST_RESULTS_DIR:-$(mktemp -d)}/e2e.tap"
+node --import tsx --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination="$tap" e2e/*.test.ts

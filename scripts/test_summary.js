@@ -1,0 +1,17 @@
+// Adds up the unit, dev-service and browser results into one closing line.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const dir = process.argv[2];
+let passed = 0;
+let failed = 0;
+const jest = JSON.parse(fs.readFileSync(path.join(dir, 'jest.json'), 'utf8'));
+passed += jest.numPassedTests;
+failed += jest.numFailedTests;
+for (const file of ['dev_service.tap', 'e2e.tap']) {
+  const tap = fs.readFileSync(path.join(dir, file), 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
