@@ -4,6 +4,7 @@ import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'ax
 import { apiBaseUrl, appConfig } from '../config/app_config';
 import { SharedData, sharedPreferencesProvider } from '../local_storage';
 import { provider } from '../state';
+import { parseOrderedJson } from './ordered_json';
 import { originOf } from './query_string';
 import { logError, logRequest, logResponse } from './request_log';
 
@@ -39,7 +40,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     responseType: 'text',
     transformResponse: [
       (data: unknown, headers) => {
-        if (typeof data === 'string' && isJson(headers?.['content-type'])) return JSON.parse(data) as unknown;
+        if (typeof data === 'string' && isJson(headers?.['content-type'])) return parseOrderedJson(data);
         return data;
       },
     ],
