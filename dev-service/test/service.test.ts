@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, beforeEach, describe, it } from "node:test";
 import { ok } from "../src/envelope";
+import { makeSeed } from "../src/seed/index";
 import { createDevService, listenDevService, startDevService, type RunningDevService } from "../src/service";
 
 const SECRET = "top-secret-contents";
@@ -294,12 +295,12 @@ describe("failure rules", () => {
 
 describe("reset", () => {
   it("gives a fresh seed and an empty log", async () => {
-    service.state.db.users.push({ id: 1, name: "تجربة" });
+    service.state.db.users.push({ id: 999, name: "تجربة" });
     const before = service.state.db;
     await fetch(url("/api/ping"));
     await fetch(url("/__test/reset"), { method: "POST" });
     assert.notEqual(service.state.db, before);
-    assert.deepEqual(service.state.db, { users: [], categories: [], ads: [], provinces: [] });
+    assert.deepEqual(service.state.db, makeSeed());
     assert.deepEqual(await recorded(), []);
   });
 });

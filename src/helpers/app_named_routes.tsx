@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeWrapper } from '../features/home/presentation/home_wrapper';
+import { LegalDocumentScreen } from '../features/legal_document/presentation/legal_document_screen';
 import { SettingsScreen } from '../features/settings/presentation/settings_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { placeholderFor } from './placeholder_screen';
@@ -11,6 +12,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   SplashScreen,
   HomeScreen: HomeWrapper,
   SettingsScreen,
+  LegalDocumentScreen,
 };
 
 /** Route name → screen, in table order; screens not built yet are placeholders under their name. */

@@ -1,5 +1,9 @@
 import type { RouteModule } from "../types";
+import { categoryRoutes } from "./categories";
+import { homeRoutes } from "./home";
+import { legalDocumentRoutes } from "./legal_documents";
+import { listingRoutes } from "./listings";
 import { pingRoutes } from "./ping";
 
 // Feature modules, registered in this order under /api.
-export const routeModules: RouteModule[] = [pingRoutes];
+export const routeModules: RouteModule[] = [pingRoutes, homeRoutes, categoryRoutes, listingRoutes, legalDocumentRoutes];

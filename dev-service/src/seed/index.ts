@@ -1,18 +1,31 @@
+import { makeAds } from "./ads";
+import { makeBanners } from "./banners";
+import { makeCategories } from "./categories";
+import { makeFilters } from "./filters";
+import { makeLocations } from "./locations";
+import { adsOfCategory } from "./queries";
+import type { SeedData } from "./types";
+import { makeUsers } from "./users";
+
 // In-memory data the routes read. Every call gives a fresh, independent copy.
-export type SeedRecord = Record<string, unknown>;
-
-export type SeedData = {
-  users: SeedRecord[];
-  categories: SeedRecord[];
-  ads: SeedRecord[];
-  provinces: SeedRecord[];
-};
-
 export function makeSeed(): SeedData {
-  return {
-    users: [],
-    categories: [],
-    ads: [],
-    provinces: [],
+  const categories = makeCategories();
+  const ads = makeAds(categories);
+  const seed: SeedData = {
+    users: makeUsers(),
+    categories,
+    ads,
+    filters: makeFilters(),
+    banners: makeBanners(),
+    locations: makeLocations(),
   };
+  // The stored counts match the seed; categoryJson() recounts for answers.
+  for (const category of categories) category.listings_count = adsOfCategory(seed, category.id).length;
+  return seed;
 }
+
+export { ALL_CATEGORY_ID } from "./categories";
+export { IPHONE_AD_COUNT } from "./ads";
+export { SEED_PASSWORD } from "./users";
+export * from "./queries";
+export type * from "./types";

@@ -69,6 +69,11 @@ export function orderedMap(object: Record<string, unknown>): Map<string, unknown
   return new Map(orderedEntries(object));
 }
 
+/** A JSON object handed on to a model's own fromJson, which throws on a mismatch. */
+export function modelOf<T>(fromJson: (json: Record<string, unknown>) => T) {
+  return jsonObject.transform((value) => fromJson(value));
+}
+
 /** Decodes with a schema; throws (and so fails the request) on any mismatch. */
 export function decode<T extends z.ZodType>(schema: T, json: unknown): z.output<T> {
   return schema.parse(json);

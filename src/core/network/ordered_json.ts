@@ -7,7 +7,7 @@ const KEY_ORDER = Symbol('jsonKeyOrder');
 type Recorded = Record<string, unknown> & { [KEY_ORDER]?: string[] };
 
 /** Entries of a parsed object in the order the text gave them. */
-export function orderedEntries(object: Record<string, unknown>): Array<[string, unknown]> {
+export function orderedEntries(object: Record<string, unknown>): [string, unknown][] {
   const order = (object as Recorded)[KEY_ORDER];
   return order ? order.map((key) => [key, object[key]]) : Object.entries(object);
 }

@@ -136,6 +136,20 @@ describe('async notifiers', () => {
     expect((c.read(p).error as Error).message).toBe('boom');
   });
 
+  it('can drop the previous value on reload', async () => {
+    class Loader extends AsyncNotifier<number> {
+      build() {
+        return Promise.resolve(7);
+      }
+    }
+    const p = asyncNotifierProvider(() => new Loader(), { keepPreviousOnReload: false });
+    const c = new ProviderContainer();
+    c.read(p);
+    await flush();
+    c.invalidate(p);
+    expect(c.read(p)).toEqual(AsyncValue.loading());
+  });
+
   it('drops the answer of a build that was superseded', async () => {
     const answers = [deferred<number>(), deferred<number>()];
     let calls = 0;

@@ -31,6 +31,10 @@ type Action<S> =
   | { readonly type: 'dispose' };
 
 type ProviderOptions = { readonly autoDispose?: boolean; readonly name?: string };
+type AsyncProviderOptions = ProviderOptions & {
+  /** False: a reload starts from a bare loading state, dropping the previous value. */
+  readonly keepPreviousOnReload?: boolean;
+};
 
 /** What a container keeps for one provider while it is alive. */
 type Holder = {
@@ -236,11 +240,13 @@ export class AsyncNotifierProvider<N extends AsyncNotifier<unknown>> extends Pro
   AsyncValue<ValueOfAsyncNotifier<N>>
 > {
   readonly __notifier?: N;
+  private readonly keepPrevious: boolean;
   constructor(
     private readonly create: () => N,
-    options?: ProviderOptions,
+    options?: AsyncProviderOptions,
   ) {
     super(options);
+    this.keepPrevious = options?.keepPreviousOnReload ?? true;
   }
   override _create(): unknown {
     return this.create();
@@ -248,7 +254,7 @@ export class AsyncNotifierProvider<N extends AsyncNotifier<unknown>> extends Pro
   _build(holder: Holder, ref: Ref, override: Override | undefined): AsyncValue<ValueOfAsyncNotifier<N>> {
     type T = ValueOfAsyncNotifier<N>;
     if (override?.kind === 'value') return override.value as AsyncValue<T>;
-    const previous = holder.last as AsyncValue<T> | undefined;
+    const previous = this.keepPrevious ? (holder.last as AsyncValue<T> | undefined) : undefined;
     const notifier = holder.instance as N & { ref: Ref };
     notifier.ref = ref;
     const token = holder.token;
@@ -288,7 +294,7 @@ export function stateProvider<T>(initial: (ref: Ref) => T, options?: ProviderOpt
 export function notifierProvider<N extends Notifier<unknown>>(create: () => N, options?: ProviderOptions) {
   return new NotifierProvider<N>(create, options);
 }
-export function asyncNotifierProvider<N extends AsyncNotifier<unknown>>(create: () => N, options?: ProviderOptions) {
+export function asyncNotifierProvider<N extends AsyncNotifier<unknown>>(create: () => N, options?: AsyncProviderOptions) {
   return new AsyncNotifierProvider<N>(create, options);
 }
 

@@ -32,7 +32,19 @@ export function NetworkImage({ uri, style, fit = 'cover', onLoad, onError, testI
   );
 }
 
-/** A bundled picture (animated GIFs included), scaled down only when larger than its box. */
-export function AssetImage({ source, style, testID }: { source: number; style?: StyleProp<ImageStyle>; testID?: string }) {
-  return <Image testID={testID} source={source} style={style} contentFit="scale-down" priority="high" autoplay />;
+/** A bundled picture (SVG and animated GIFs included); by default scaled down only when larger than its box. */
+export function AssetImage({
+  source,
+  style,
+  fit = 'scale-down',
+  tintColor,
+  testID,
+}: {
+  source: number;
+  style?: StyleProp<ImageStyle>;
+  fit?: ImageFit;
+  tintColor?: string;
+  testID?: string;
+}) {
+  return <Image testID={testID} source={source} style={style} contentFit={fit} tintColor={tintColor} priority="high" autoplay />;
 }

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { Harness, byTestId, e2eState, screenshot } from './support/harness';
+
+const TITLE = 'سياسة الخصوصية';
+const PARAGRAPH = 'نحترم في Quv خصوصيتك';
+const RETRY_TEXT = 'فشل. يرجى التحقق من اتصالك بالإنترنت';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await Harness.start();
+});
+after(async () => {
+  await harness?.stop();
+});
+beforeEach(async () => {
+  await harness.reset();
+});
+
+async function openHome() {
+  const page = await harness.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto(harness.url);
+  await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 10000 });
+  return { page, logs };
+}
+
+describe('legal documents', () => {
+  it('opens the privacy policy from the home page and shows it without its hostile parts', async () => {
+    const { page, logs } = await openHome();
+    await byTestId(page, 'legal-entry-privacy_policy').click();
+
+    const content = byTestId(page, 'legal-document-content');
+    await content.getByText(PARAGRAPH, { exact: false }).waitFor();
+    assert.equal(await byTestId(page, 'secondary-app-bar').innerText(), TITLE);
+    await content.getByText('البيانات التي نجمعها', { exact: true }).waitFor();
+    await content.getByText('لا نبيع بياناتك الشخصية لأي طرف ثالث.', { exact: true }).waitFor();
+    const requests = (await harness.requests()).filter((r) => r.path.startsWith('/api/legal-documents'));
+    assert.deepEqual(requests.map((r) => `${r.method} ${r.path}`), ['GET /api/legal-documents/privacy_policy']);
+
+    // The picture comes from the service's storage, at its absolute address.
+    await page.waitForFunction(() =>
+      [...document.images].some((img) => img.src.endsWith('/storage/banners/banner_post_free.jpg') && img.complete && img.naturalWidth > 0),
+    );
+
+    // The script, the handlers and the frame neither ran nor reached the page.
+    const text = await page.locator('body').innerText();
+    assert.ok(!text.includes('__legalHostile') && !text.includes('تم الاختراق'), 'script text is not shown');
+    await content.getByText(PARAGRAPH, { exact: false }).click();
+    const traces = await page.evaluate(() => ({
+      hostile: (globalThis as unknown as { __legalHostile?: string }).__legalHostile ?? null,
+      title: document.title,
+      frames: document.querySelectorAll('iframe, object, embed').length,
+      handlers: [...document.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on'))).length,
+    }));
+    assert.deepEqual({ ...traces, title: traces.title.includes('تم الاختراق') }, { hostile: null, title: false, frames: 0, handlers: 0 });
+
+    // A link opens nothing; it is only written to the debug output.
+    await content.getByText('سياسة الخصوصية الكاملة').click();
+    assert.ok(logs.includes('Tapped: https://quv.example/ar/privacy'), `debug line written (saw ${logs.join(' | ')})`);
+    assert.deepEqual((await e2eState(page)).launched, []);
+    assert.equal(page.url().startsWith(harness.url), true);
+
+    await page.waitForTimeout(400);
+    await screenshot(page, 'legal_document');
+
+    await byTestId(page, 'secondary-app-bar-back').click();
+    await byTestId(page, 'legal-entry-privacy_policy').waitFor();
+    await page.context().close();
+  });
+
+  it('offers a retry when the service fails, and loads the document on it', async () => {
+    await harness.fail({ path: '/api/legal-documents/photo_request', mode: 'status500', times: 1 });
+    const { page } = await openHome();
+    await byTestId(page, 'legal-entry-photo_request').click();
+    await page.getByText(RETRY_TEXT).click();
+    await byTestId(page, 'legal-document-content').getByText('دع فريقنا يصوّر سلعتك', { exact: false }).waitFor();
+    assert.equal(await byTestId(page, 'secondary-app-bar').innerText(), 'طلب تصوير');
+    await page.context().close();
+  });
+});

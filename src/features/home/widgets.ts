@@ -1,0 +1,3 @@
+export { AdItemBuilder } from './presentation/widgets/ad_item_builder';
+export type { AdItemBuilderProps } from './presentation/widgets/ad_item_builder';
+export { AdsList, adImageUrl, adLocation } from './presentation/widgets/ads_list';

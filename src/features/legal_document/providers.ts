@@ -1,0 +1,1 @@
+export { legalDocumentProvider, legalDocumentTypeProvider } from './application/legal_document_provider';

@@ -1,0 +1,6 @@
+export {
+  closeSearchProvider,
+  searchedQueryMovedToFilterProvider,
+  searchedQueryProvider,
+  signalCloseSearch,
+} from './application/search_providers';

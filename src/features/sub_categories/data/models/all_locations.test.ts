@@ -1,0 +1,71 @@
+import { parseOrderedJson } from '../../../../core/network/ordered_json';
+import { AllLocations, AreaGroup, City, Province } from './all_locations';
+
+const tree = parseOrderedJson(`{
+  "دمشق": {
+    "دمشق": {"المزة": ["شارع الجلاء", "المزة فيلات"], "12": ["شارع 1"], "ملاحظة": "تجاهل"},
+    "جرمانا": ["الروضة", "الحمصي"],
+    "داريا": {}
+  },
+  "قائمة": ["ليست محافظة"],
+  "حلب": {"حلب": {"العزيزية": []}, "منبج": 5}
+}`);
+
+describe('AllLocations.fromJson', () => {
+  const { provinces } = AllLocations.fromJson(tree);
+
+  it('keeps the provinces that are objects, in the service order', () => {
+    expect(provinces.map((p) => p.name)).toEqual(['دمشق', 'حلب']);
+    expect(provinces[0].cities.map((c) => c.name)).toEqual(['دمشق', 'جرمانا', 'داريا']);
+  });
+
+  it('reads nested area groups in order and skips keys that hold no list', () => {
+    const damascus = provinces[0].cities[0];
+    expect(damascus.areaGroups.map((g) => g.name)).toEqual(['المزة', '12']);
+    expect(damascus.areaGroups[0].neighborhoods).toEqual(['شارع الجلاء', 'المزة فيلات']);
+  });
+
+  it.each([
+    ['a list of streets as one group named like the city', 0, 1, [['جرمانا', ['الروضة', 'الحمصي']]]],
+    ['an empty object as no groups', 0, 2, []],
+    ['a number as no groups', 1, 1, []],
+  ])('reads %s', (_name, province, city, groups) => {
+    const read = provinces[province].cities[city].areaGroups.map((g) => [g.name, g.neighborhoods]);
+    expect(read).toEqual(groups);
+  });
+
+  it('gives no provinces for something other than an object', () => {
+    expect(AllLocations.fromJson([1]).provinces).toEqual([]);
+  });
+
+  it('fails on a street that is not a text only when the streets are read', () => {
+    const [province] = AllLocations.fromJson({ حمص: { حمص: { الوعر: ['شارع', 7] } } }).provinces;
+    const group = province.cities[0].areaGroups[0];
+    expect(group.name).toBe('الوعر');
+    expect(() => group.neighborhoods).toThrow(TypeError);
+  });
+});
+
+describe('place equality and text forms', () => {
+  const city = (name: string, ...groups: [string, string[]][]) =>
+    new City(name, groups.map(([group, streets]) => new AreaGroup(group, streets)));
+  const province = (...cities: City[]) => new Province('دمشق', cities);
+
+  it('compares names and trees element by element, in order', () => {
+    const a = city('دمشق', ['المزة', ['الجلاء']]);
+    const b = city('جرمانا', ['الروضة', []]);
+    expect(province(a, b).equals(province(city('دمشق', ['المزة', ['الجلاء']]), city('جرمانا', ['الروضة', []])))).toBe(true);
+    expect(province(a, b).equals(province(b, a))).toBe(false);
+    expect(a.equals(city('دمشق', ['المزة', ['الجلاء', 'الفيلات']]))).toBe(false);
+    expect(a.equals(city('دمشق', ['الميدان', ['الجلاء']]))).toBe(false);
+    expect(new Province('حلب', [a]).equals(new Province('دمشق', [a]))).toBe(false);
+    expect(new AreaGroup('المزة', []).equals('المزة')).toBe(false);
+  });
+
+  it('prints names and counts', () => {
+    const damascus = city('دمشق', ['المزة', ['الجلاء', 'الفيلات']], ['المالكي', []]);
+    expect(String(province(damascus))).toBe('Province{name: دمشق, cities: 1}');
+    expect(String(damascus)).toBe('City{name: دمشق, areaGroups: 2}');
+    expect(String(damascus.areaGroups[0])).toBe('AreaGroup{name: المزة, neighborhoods: 2}');
+  });
+});
