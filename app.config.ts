@@ -43,5 +43,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-build-properties',
       { android: { usesCleartextTraffic: isDevelopmentBuild } },
     ],
+    // Android needs no native Google setting: the app passes the web client id
+    // (EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) when it configures the sign-in.
+    '@react-native-google-signin/google-signin',
+    [
+      'react-native-fbsdk-next',
+      {
+        // Placeholders keep builds without Facebook settings working; the app
+        // only starts a Facebook login when EXPO_PUBLIC_FACEBOOK_APP_ID is set.
+        appID: process.env.FACEBOOK_APP_ID || process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000',
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN || 'placeholder-client-token',
+        displayName: 'Quv',
+        // Used for login only: the app starts the SDK at the first login; no
+        // automatic app events, no advertising id.
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
   ],
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../features/auth/sign_in';
 import { HomeWrapper } from '../features/home/presentation/home_wrapper';
 import { LegalDocumentScreen } from '../features/legal_document/presentation/legal_document_screen';
 import { SettingsScreen } from '../features/settings/presentation/settings_screen';
@@ -10,6 +11,7 @@ import type { RouteName } from './route_names';
 
 const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   SplashScreen,
+  LoginScreen,
   HomeScreen: HomeWrapper,
   SettingsScreen,
   LegalDocumentScreen,

@@ -81,6 +81,37 @@ export type SeedAd = {
 /** An ad as lists send it: with its category (and that one's parent). */
 export type AdJson = SeedAd & { category: CategoryWithParentJson };
 
+/** A member of a trader's team. */
+export type TeamMemberJson = {
+  id: number;
+  full_name: string | null;
+  phone: string | null;
+  image: string | null;
+  job_title: string | null;
+};
+
+/** A trader account, and also the shape of a trader request ("order"). */
+export type TraderJson = {
+  id: number;
+  full_name: string | null;
+  phone: string | null;
+  whatsapp: string | null;
+  work_phone: string | null;
+  image: string | null;
+  background_image: string | null;
+  created_at: string | null;
+  manager_name: string | null;
+  about_us: string | null;
+  plan_start_date: string | null;
+  plan_end_date: string | null;
+  status: string | null;
+  /** 1 featured, 0 ordinary. */
+  type: number;
+  years_experience: number;
+  active: boolean;
+  team: TeamMemberJson[];
+};
+
 export type SeedUser = {
   id: number;
   name: string | null;
@@ -91,10 +122,13 @@ export type SeedUser = {
   whatsapp?: string | null;
   profile_picture_url?: string | null;
   created_at?: string | null;
-  traders?: SeedRecord[];
-  /** Seed only. */
+  traders?: TraderJson[];
+  /** Seed only; accounts made by a social sign-in have none. */
   password?: string;
 };
+
+/** Access token → user id. */
+export type TokenTable = Record<string, number>;
 
 /** A banner; `group` places it on the home page (0-5), `category_id` on a category page. */
 export type SeedBanner = LandingImageJson & { group: number | null; category_id: number | null };
@@ -112,4 +146,6 @@ export type SeedData = {
   filters: SeedFilter[];
   banners: SeedBanner[];
   locations: PlaceTree;
+  /** Made by the first sign-in (users.ts), so a fresh seed has none. */
+  tokens?: TokenTable;
 };

@@ -30,6 +30,9 @@ export type AppConfig = {
   readonly supportPhone: string;
   readonly storeUrl: string;
   readonly categoryFallbackIconUrl: string;
+  /** The OAuth web client id that Google issues ID tokens for; empty when not configured. */
+  readonly googleWebClientId: string;
+  readonly facebookAppId: string;
   /** Web build made for the browser tests: exposes window.__e2e. */
   readonly e2e: boolean;
   /** Development build: enables the request log. */
@@ -44,6 +47,8 @@ export const appConfig: AppConfig = {
   supportPhone: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_PHONE) ?? '',
   storeUrl: nonEmpty(process.env.EXPO_PUBLIC_STORE_URL) ?? '',
   categoryFallbackIconUrl: nonEmpty(process.env.EXPO_PUBLIC_CATEGORY_FALLBACK_ICON_URL) ?? '',
+  googleWebClientId: nonEmpty(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? '',
+  facebookAppId: nonEmpty(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID) ?? '',
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
   debug: typeof __DEV__ !== 'undefined' && __DEV__,
 };

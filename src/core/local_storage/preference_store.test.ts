@@ -1,7 +1,9 @@
 import { FakeCredentialStore } from '../../platform/credential_store/fake_credential_store';
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
 import { PreferenceStore, TOKEN_KEY } from './preference_store';
-import { MAX_VISITED_ADS, PrefKeys, SharedData } from './shared_data';
+import { ProviderContainer } from '../state';
+import { MAX_VISITED_ADS, PrefKeys, SharedData, sharedPreferencesProvider } from './shared_data';
+import { storedTokenProvider } from './token_provider';
 
 async function openStore(options?: { token?: string; values?: Record<string, unknown> }) {
   const kv = new FakeKeyValueStore();
@@ -94,5 +96,17 @@ describe('SharedData visited ads', () => {
     const { prefs } = await openStore();
     await SharedData.saveTraderRequestStatue(prefs, '');
     expect(SharedData.getTraderRequestStatue(prefs)).toBe('');
+  });
+});
+
+describe('stored token through the state layer', () => {
+  it('tells watchers when a sign-in or logout changes the token', async () => {
+    const { prefs } = await openStore();
+    const c = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(prefs)] });
+    const seen: (string | null)[] = [];
+    c.listen(storedTokenProvider, (_prev, next) => seen.push(next));
+    await prefs.setString(TOKEN_KEY, 'abc');
+    await prefs.clear();
+    expect(seen).toEqual(['abc', null]);
   });
 });

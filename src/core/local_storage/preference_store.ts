@@ -13,6 +13,7 @@ type Stored = string | boolean | number | readonly string[];
  */
 export class PreferenceStore {
   private token: string | null;
+  private readonly tokenListeners = new Set<(token: string | null) => void>();
 
   private constructor(
     private readonly values: Map<string, Stored>,
@@ -31,6 +32,18 @@ export class PreferenceStore {
       if (value !== undefined) values.set(key, value);
     }
     return new PreferenceStore(values, token, kv, secure);
+  }
+
+  /** Called whenever the stored token changes (sign-in, logout, clear). */
+  onTokenChange(listener: (token: string | null) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  private setToken(token: string | null): void {
+    if (token === this.token) return;
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 
   getString(key: string): string | null {
@@ -55,7 +68,7 @@ export class PreferenceStore {
 
   setString(key: string, value: string): Promise<boolean> {
     if (key === TOKEN_KEY) {
-      this.token = value;
+      this.setToken(value);
       return settle(this.secure.setItem(TOKEN_KEY, value));
     }
     return this.write(key, value);
@@ -73,7 +86,7 @@ export class PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     if (key === TOKEN_KEY) {
-      this.token = null;
+      this.setToken(null);
       return settle(this.secure.deleteItem(TOKEN_KEY));
     }
     this.values.delete(key);
@@ -82,8 +95,8 @@ export class PreferenceStore {
 
   /** Removes every value, the token included. Memory is cleared before any write is awaited. */
   clear(): Promise<boolean> {
-    this.token = null;
     this.values.clear();
+    this.setToken(null);
     return settle(Promise.all([this.kv.clear(), this.secure.deleteItem(TOKEN_KEY)]));
   }
 

@@ -15,7 +15,7 @@ export { CustomTextField, FIELD_PREFIX_COLOR, applyInputFilter } from './custom_
 export type { ContentPadding, CustomTextFieldProps, InputFilter } from './custom_text_field';
 export { DoubleBounceSpinner } from './double_bounce_spinner';
 export type { DoubleBounceSpinnerProps } from './double_bounce_spinner';
-export { ErrorOutlineIcon, WifiOffIcon } from './icons';
+export { ErrorOutlineIcon, EyeOffIcon, WifiOffIcon } from './icons';
 export { ImageType, isSvgAddress } from './image_type';
 export type { ImageTypeProps, PlaceholderShape } from './image_type';
 export { RETRY_TEXT, RetryWidget } from './retry_widget';

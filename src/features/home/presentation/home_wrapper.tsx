@@ -1,10 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '../../../core/state';
+import { storedTokenProvider } from '../../../core/local_storage';
+import { useContainer, useWatch } from '../../../core/state';
 import { CustomWillPopScope } from '../../../helpers/custom_will_pop_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { textStyle } from '../../../helpers/app_theme';
+import { useSignInEntry, useSignInGate } from '../../auth/sign_in';
 import { getLegalDocumentScreenTitle } from '../../legal_document/models';
 import type { LegalDocumentTypes } from '../../legal_document/models';
 import { legalDocumentTypeProvider } from '../../legal_document/providers';
@@ -25,6 +27,9 @@ const documentEntries: readonly LegalDocumentTypes[] = [
 export function HomeWrapper() {
   const navigation = useNavigation();
   const container = useContainer();
+  const signedIn = useWatch(storedTokenProvider) !== null;
+  const signIn = useSignInEntry();
+  const gate = useSignInGate();
   const openDocument = (type: LegalDocumentTypes) => {
     container.set(legalDocumentTypeProvider, type);
     navigation.dispatch(StackActions.push('LegalDocumentScreen'));
@@ -35,6 +40,23 @@ export function HomeWrapper() {
         <Text style={styles.title}>الصفحة الرئيسية</Text>
         <Text style={styles.text}>HomeScreen</Text>
         <View style={styles.entries}>
+          {signedIn ? (
+            <Text testID="home-signed-in" style={styles.entryText}>
+              تم تسجيل الدخول
+            </Text>
+          ) : (
+            <Pressable testID="home-login" accessibilityRole="button" onPress={() => signIn('HomeScreen')} style={styles.entry}>
+              <Text style={styles.entryText}>تسجيل الدخول</Text>
+            </Pressable>
+          )}
+          <Pressable
+            testID="home-add-ad"
+            accessibilityRole="button"
+            onPress={() => gate('HomeScreen', () => navigation.dispatch(StackActions.push('AddAdvertisementScreen')))}
+            style={styles.entry}
+          >
+            <Text style={styles.entryText}>أضف إعلان</Text>
+          </Pressable>
           {documentEntries.map((type) => (
             <Pressable
               key={type}

@@ -1,0 +1,2 @@
+export { AuthModel, UserModel } from './data/models/user_model';
+export type { UserModelFields } from './data/models/user_model';

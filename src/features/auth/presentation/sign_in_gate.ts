@@ -1,0 +1,51 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { SharedData, sharedPreferencesProvider } from '../../../core/local_storage';
+import { useContainer } from '../../../core/state';
+import { showSnackBar } from '../../../core/widgets/snack_bar';
+import type { RouteName } from '../../../helpers/route_names';
+import { authProvider, authRedirectArgsProvider } from '../application/auth_notifier';
+
+export const SIGN_IN_REQUIRED = 'يرجى تسجيل الدخول للمتابعة.';
+
+/** Opens the login screen, which returns to `routeName` after a sign-in. */
+export function useSignInEntry(): (routeName: RouteName) => void {
+  const container = useContainer();
+  const navigation = useNavigation();
+  return (routeName) => {
+    container.invalidate(authRedirectArgsProvider);
+    container.invalidate(authProvider);
+    container.set(authRedirectArgsProvider, { redirectRoute: routeName });
+    navigation.dispatch(StackActions.push('LoginScreen'));
+  };
+}
+
+export type GateOptions = { messageMs?: number; waitMs?: number };
+
+/**
+ * Runs `action` when a token is stored; otherwise says a sign-in is needed
+ * and, when the screen is still shown a moment later, opens the login screen.
+ */
+export function useSignInGate(): (routeName: RouteName, action: () => void, options?: GateOptions) => void {
+  const container = useContainer();
+  const navigation = useNavigation();
+  const enter = useSignInEntry();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return (routeName, action, options) => {
+    if (SharedData.getToken(container.read(sharedPreferencesProvider))) {
+      action();
+      return;
+    }
+    showSnackBar(container, { text: SIGN_IN_REQUIRED, kind: 'failure', durationMs: options?.messageMs ?? 2000 });
+    setTimeout(() => {
+      if (mounted.current && navigation.isFocused()) enter(routeName);
+    }, options?.waitMs ?? 1000);
+  };
+}

@@ -1,0 +1,19 @@
+export {
+  ProfileAsyncNotifier,
+  accountTypeProvider,
+  isUpdateFlowProvider,
+  planDurationProvider,
+  profileDataProvider,
+  selectedBackgroundImageProvider,
+  selectedImageProvider,
+  selectedPdfProvider,
+  tabNumberProvider,
+  traderInfoProvider,
+  traderRequestProvider,
+  traderTeamProvider,
+  updatedTraderProvider,
+  validPhoneNumberProvider,
+  validWhatsappNumberProvider,
+  validWorkNumberProvider,
+} from './profile_management/application/profile_providers';
+export { ProfileRepository, profileRepositoryProvider } from './profile_management/data/profile_repository';
