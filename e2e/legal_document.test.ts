@@ -1,29 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { Harness, byTestId, e2eState, screenshot } from './support/harness';
+import { harnessForFile, byTestId, e2eState, screenshot } from './support/harness';
 
 const TITLE = 'سياسة الخصوصية';
 const PARAGRAPH = 'نحترم في Quv خصوصيتك';
 const RETRY_TEXT = 'فشل. يرجى التحقق من اتصالك بالإنترنت';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await Harness.start();
-});
-after(async () => {
-  await harness?.stop();
-});
-beforeEach(async () => {
-  await harness.reset();
-});
+const harnessOf = harnessForFile();
 
 async function openHome() {
-  const page = await harness.newPage();
+  const page = await harnessOf().newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await page.goto(harness.url);
+  await page.goto(harnessOf().url);
   await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 10000 });
   return { page, logs };
 }
@@ -38,7 +28,7 @@ describe('legal documents', () => {
     assert.equal(await byTestId(page, 'secondary-app-bar').innerText(), TITLE);
     await content.getByText('البيانات التي نجمعها', { exact: true }).waitFor();
     await content.getByText('لا نبيع بياناتك الشخصية لأي طرف ثالث.', { exact: true }).waitFor();
-    const requests = (await harness.requests()).filter((r) => r.path.startsWith('/api/legal-documents'));
+    const requests = (await harnessOf().requests()).filter((r) => r.path.startsWith('/api/legal-documents'));
     assert.deepEqual(requests.map((r) => `${r.method} ${r.path}`), ['GET /api/legal-documents/privacy_policy']);
 
     // The picture comes from the service's storage, at its absolute address.
@@ -62,7 +52,7 @@ describe('legal documents', () => {
     await content.getByText('سياسة الخصوصية الكاملة').click();
     assert.ok(logs.includes('Tapped: https://quv.example/ar/privacy'), `debug line written (saw ${logs.join(' | ')})`);
     assert.deepEqual((await e2eState(page)).launched, []);
-    assert.equal(page.url().startsWith(harness.url), true);
+    assert.equal(page.url().startsWith(harnessOf().url), true);
 
     await page.waitForTimeout(400);
     await screenshot(page, 'legal_document');
@@ -73,7 +63,7 @@ describe('legal documents', () => {
   });
 
   it('offers a retry when the service fails, and loads the document on it', async () => {
-    await harness.fail({ path: '/api/legal-documents/photo_request', mode: 'status500', times: 1 });
+    await harnessOf().fail({ path: '/api/legal-documents/photo_request', mode: 'status500', times: 1 });
     const { page } = await openHome();
     await byTestId(page, 'legal-entry-photo_request').click();
     await page.getByText(RETRY_TEXT).click();

@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { Harness, byTestId, screenshot } from './support/harness';
+import { harnessForFile, byTestId, screenshot } from './support/harness';
 
 const DONE = 'تمت العملية بنجاح.';
 const NEEDS_SIGN_IN = 'يرجى تسجيل الدخول للمتابعة.';
 const EMAIL = 'ahmad@quv.test';
 const PASSWORD = 'Quv@12345';
 
-let harness: Harness;
-before(async () => {
-  harness = await Harness.start();
-});
-after(async () => {
-  await harness?.stop();
-});
-beforeEach(async () => {
-  await harness.reset();
-});
+const harnessOf = harnessForFile();
 
 async function openHome(): Promise<Page> {
-  const page = await harness.newPage();
-  await page.goto(harness.url);
+  const page = await harnessOf().newPage();
+  await page.goto(harnessOf().url);
   await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 10_000 });
   return page;
 }
@@ -44,7 +35,7 @@ describe('sign-in by e-mail', () => {
     await fillLogin(page, `  ${EMAIL} `, PASSWORD);
     await page.getByText(DONE).waitFor();
     await byTestId(page, 'home-signed-in').waitFor();
-    const login = (await harness.requests()).find((r) => r.path.startsWith('/api/auth/login'));
+    const login = (await harnessOf().requests()).find((r) => r.path.startsWith('/api/auth/login'));
     assert.equal(login?.method, 'POST');
     assert.equal(login?.path, '/api/auth/login?email=ahmad%40quv.test&password=Quv%4012345&device_token');
     assert.equal((await storedToken(page)).length, 1);
@@ -99,7 +90,7 @@ describe('sign-in gate', () => {
     await byTestId(page, 'home-signed-in').waitFor({ timeout: 10_000 });
     await byTestId(page, 'legal-entry-terms').click();
     await byTestId(page, 'legal-document-screen').waitFor();
-    const request = (await harness.requests()).filter((r) => r.path.startsWith('/api/legal-documents')).at(-1);
+    const request = (await harnessOf().requests()).filter((r) => r.path.startsWith('/api/legal-documents')).at(-1);
     assert.equal(request?.headers.authorization, `Bearer ${token}`);
     await page.context().close();
   });
@@ -117,7 +108,7 @@ describe('social sign-in', () => {
       await byTestId(page, testId).click();
       await page.getByText(DONE).waitFor();
       await byTestId(page, 'home-signed-in').waitFor();
-      assert.ok((await harness.requests()).some((r) => r.path === path));
+      assert.ok((await harnessOf().requests()).some((r) => r.path === path));
       await page.context().close();
     });
   }
@@ -133,7 +124,7 @@ describe('social sign-in', () => {
     await page.waitForTimeout(800);
     assert.equal(await byTestId(page, 'login-screen').count(), 1);
     assert.equal(await page.getByText(DONE).count(), 0);
-    assert.ok(!(await harness.requests()).some((r) => r.path.startsWith('/api/auth/social')));
+    assert.ok(!(await harnessOf().requests()).some((r) => r.path.startsWith('/api/auth/social')));
     await page.context().close();
   });
 });

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { Harness, byTestId, e2eState, screenshot, systemBack } from './support/harness';
+import { harnessForFile, byTestId, e2eState, screenshot, systemBack } from './support/harness';
 
 const WAITING_TEXT = 'بانتظار الاتصال بالإنترنت...';
 const EXIT_HINT = 'اضغط مرة أخرى للخروج من التطبيق';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await Harness.start();
-});
-after(async () => {
-  await harness?.stop();
-});
-beforeEach(async () => {
-  await harness.reset();
-});
+const harnessOf = harnessForFile();
 
 describe('connectivity gate', () => {
   it('stays empty and yellow during the first attempt', async () => {
-    await harness.fail({ path: '/api/ping', mode: 'delay', delayMs: 1500, times: 1 });
-    const page = await harness.newPage();
-    await page.goto(harness.url);
+    await harnessOf().fail({ path: '/api/ping', mode: 'delay', delayMs: 1500, times: 1 });
+    const page = await harnessOf().newPage();
+    await page.goto(harnessOf().url);
     await byTestId(page, 'wait-for-internet').waitFor();
     assert.equal(await page.getByText(WAITING_TEXT).count(), 0);
     const background = await byTestId(page, 'wait-for-internet').evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -32,19 +22,19 @@ describe('connectivity gate', () => {
   });
 
   it('waits while the ping fails or answers another status, then opens the app', async () => {
-    await harness.fail({ path: '/api/ping', mode: 'status500' });
-    const page = await harness.newPage();
-    await page.goto(harness.url);
+    await harnessOf().fail({ path: '/api/ping', mode: 'status500' });
+    const page = await harnessOf().newPage();
+    await page.goto(harnessOf().url);
     await page.getByText(WAITING_TEXT).waitFor();
     await screenshot(page, 'gate_waiting');
 
-    await harness.fail({ path: '/api/ping', mode: 'json', body: { status: 'error' } });
+    await harnessOf().fail({ path: '/api/ping', mode: 'json', body: { status: 'error' } });
     await page.waitForTimeout(4500);
     assert.equal(await byTestId(page, 'splash-screen').count(), 0, 'a ping answering "error" must keep the gate');
-    const pings = (await harness.requests()).filter((r) => r.path === '/api/ping');
+    const pings = (await harnessOf().requests()).filter((r) => r.path === '/api/ping');
     assert.ok(pings.length >= 3, `retries every 2 seconds (saw ${pings.length})`);
 
-    await harness.clearFailures();
+    await harnessOf().clearFailures();
     await byTestId(page, 'splash-screen').waitFor({ timeout: 5000 });
     await page.context().close();
   });
@@ -52,8 +42,8 @@ describe('connectivity gate', () => {
 
 describe('splash', () => {
   it('shows the animation for 3 seconds, then replaces itself by the home route', async () => {
-    const page = await harness.newPage();
-    await page.goto(harness.url);
+    const page = await harnessOf().newPage();
+    await page.goto(harnessOf().url);
     await byTestId(page, 'splash-screen').waitFor();
     const shownAt = Date.now();
     await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('landingScreen') && img.complete));
@@ -68,9 +58,9 @@ describe('splash', () => {
   });
 
   it('goes straight on when a link opened the app', async () => {
-    const page = await harness.newPage();
+    const page = await harnessOf().newPage();
     const started = Date.now();
-    await page.goto(harness.address('/advertisementsInfo/5'));
+    await page.goto(harnessOf().address('/advertisementsInfo/5'));
     await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 6000 });
     assert.ok(Date.now() - started < 2500, 'no 3-second wait');
     await page.context().close();
@@ -79,8 +69,8 @@ describe('splash', () => {
 
 describe('back to exit', () => {
   it('leaves on a second press within 2 seconds and only hints when the presses are further apart', async () => {
-    const page = await harness.newPage();
-    await page.goto(harness.url);
+    const page = await harnessOf().newPage();
+    await page.goto(harnessOf().url);
     await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 8000 });
 
     await systemBack(page);

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
@@ -112,3 +113,24 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * One harness for the test file: started before its tests, stopped after
+ * them, with the service's data reset before each test.
+ */
+export function harnessForFile(): () => Harness {
+  let harness: Harness | undefined;
+  before(async () => {
+    harness = await Harness.start();
+  });
+  after(async () => {
+    await harness?.stop();
+  });
+  beforeEach(async () => {
+    await harness?.reset();
+  });
+  return () => {
+    if (!harness) throw new Error('the harness is not started');
+    return harness;
+  };
+}
