@@ -1,0 +1,102 @@
+import { ProviderContainer } from '../../../../core/state';
+import type { StateProvider } from '../../../../core/state';
+import { AdListingFilterParams } from './ad_listing_filter_params';
+import {
+  currentFiltersProvider,
+  currentPageProvider,
+  descriptionFilterProvider,
+  displayedPageNumberProvider,
+  pagesStackProvider,
+  priceFilterProvider,
+  selectedAddedSubCategoryProvider,
+  selectedCategoryProvider,
+  step3DynamicFiltersProvider,
+  step6DynamicFiltersProvider,
+  titleFilterProvider,
+} from './wizard_state';
+
+describe('wizard holders', () => {
+  it('open on page 1, step 1 after the new-ad entry resets and adds one', () => {
+    const c = new ProviderContainer();
+    expect(c.read(currentPageProvider)).toBe(0);
+    expect(c.read(displayedPageNumberProvider)).toBe(0);
+    expect(c.read(pagesStackProvider)).toEqual([1]);
+    c.set(currentPageProvider, 8);
+    c.set(displayedPageNumberProvider, 7);
+    c.read(pagesStackProvider).push(1, 1);
+    for (const p of [currentPageProvider, displayedPageNumberProvider]) {
+      c.invalidate(p);
+      c.set(p, (n) => n + 1);
+    }
+    expect(c.read(currentPageProvider)).toBe(1);
+    expect(c.read(displayedPageNumberProvider)).toBe(1);
+    expect(c.read(pagesStackProvider)).toHaveLength(3);
+  });
+
+  it.each<[string, StateProvider<unknown>, unknown, unknown]>([
+    ['selectedAddedSubCategoryProvider', selectedAddedSubCategoryProvider, undefined, 12],
+    ['titleFilterProvider', titleFilterProvider, undefined, 'سيارة'],
+    ['descriptionFilterProvider', descriptionFilterProvider, undefined, 'نظيفة'],
+    ['priceFilterProvider', priceFilterProvider, undefined, '1500'],
+    ['step3DynamicFiltersProvider', step3DynamicFiltersProvider, {}, { 'filters[3]': '2' }],
+    ['step6DynamicFiltersProvider', step6DynamicFiltersProvider, {}, { 'specifications[4]': ['a'] }],
+  ])('%s returns to its initial value on invalidate', (_name, holder, initial, value) => {
+    const c = new ProviderContainer();
+    expect(c.read(holder)).toEqual(initial);
+    c.set(holder, value);
+    c.invalidate(holder);
+    expect(c.read(holder)).toEqual(initial);
+  });
+
+  it('start with no category and an empty parameter record', () => {
+    const c = new ProviderContainer();
+    expect(c.read(selectedCategoryProvider)).toBeUndefined();
+    c.set(currentFiltersProvider, new AdListingFilterParams({ title: 't', price: 5 }));
+    c.invalidate(currentFiltersProvider);
+    expect(c.read(currentFiltersProvider).equals(new AdListingFilterParams())).toBe(true);
+  });
+});
+
+describe('AdListingFilterParams', () => {
+  const full = new AdListingFilterParams({
+    categoryId: 3,
+    title: 't',
+    description: 'd',
+    province: 'p',
+    city: 'c',
+    district: 'a',
+    street: 's',
+    connect: 'call',
+    newLocation: '1,2',
+    price: 10,
+    videoRemoved: 1,
+    dynamicFilters: { 'filters[1]': 'x', 'specifications[2]': { original: ['A'], changed: null } },
+    specifications: { 'specifications[5]': ['a', 'b'] },
+  });
+
+  it('clears price and district when they are not passed, keeps the rest', () => {
+    const copy = full.copyWith();
+    expect(copy.price).toBeUndefined();
+    expect(copy.district).toBeUndefined();
+    expect(copy.street).toBe('s');
+    expect(copy.videoRemoved).toBe(1);
+    expect(copy.copyWith({ price: 7, district: 'b', title: 'n' })).toMatchObject({ price: 7, district: 'b', title: 'n' });
+    expect(copy.images).toBeUndefined();
+    expect(copy.video).toBeUndefined();
+  });
+
+  it('compares by value, nested filter maps included, ignoring videoRemoved', () => {
+    const same = full.copyWith({
+      price: 10,
+      district: 'a',
+      videoRemoved: 0,
+      dynamicFilters: { 'filters[1]': 'x', 'specifications[2]': { original: ['A'], changed: null } },
+    });
+    expect(same.equals(full)).toBe(true);
+    expect(full.copyWith({ price: 10, district: 'a', dynamicFilters: { 'filters[1]': 'y' } }).equals(full)).toBe(false);
+    expect(full.copyWith({ price: 11, district: 'a' }).equals(full)).toBe(false);
+    expect(
+      full.copyWith({ price: 10, district: 'a', specifications: { 'specifications[5]': ['a'] } }).equals(full),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,172 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { appConfig } from '../../../../core/config/app_config';
+import { AppLocalizations } from '../../../../core/localization';
+import { useContainer, useWatch } from '../../../../core/state';
+import { AppColors } from '../../../../helpers/app_colors';
+import { AppConstants } from '../../../../helpers/app_constants';
+import { h, w } from '../../../../helpers/screen_util';
+import { AssetImage } from '../../../../platform/network_image';
+import { useSignInGate } from '../../../auth/sign_in';
+import {
+  appendToCategoryStack,
+  selectedCategoryIdProvider,
+  selectedCategoryListingCountProvider,
+  selectedCategoryParentIdProvider,
+} from '../../../categories/providers';
+import type { CategoryModel } from '../../../categories/models';
+import { legalDocumentTypeProvider } from '../../../legal_document/providers';
+import { urgentOrSpecialSaleProvider } from '../../../sub_categories/providers';
+import { drawerProvider } from '../../application/drawer_notifier';
+import { categoriesListProvider } from '../../application/home_providers';
+import { categoryParentName } from '../../data/models/ad_model';
+import type { AdModel } from '../../data/models/ad_model';
+import { AdsList } from './ads_list';
+import { CategoryItemBuilder } from './category_item_builder';
+import { EmptySection } from './empty_section';
+import { LinkRow } from './link_row';
+import { useOpenListing } from './listing_hand_over';
+
+const pauseIcon: number = require('../../../../../assets/icons/pauseIcon.png');
+const cameraIcon: number = require('../../../../../assets/icons/cameraIcon.png');
+const fallbackTick: number = require('../../../../../assets/icons/check-circle.png');
+
+export const URGENT_SALE = 'البيع العاجل';
+export const PHOTO_REQUEST = 'طلب تصوير';
+
+/** The photo-request entry: signed-in users read the photo-request document. */
+export function usePhotoRequest(): () => void {
+  const container = useContainer();
+  const navigation = useNavigation();
+  const gate = useSignInGate();
+  return () =>
+    gate('HomeScreen', () => {
+      container.notifier(drawerProvider).setCurrentTab(3);
+      container.set(legalDocumentTypeProvider, 'photo_request');
+      navigation.dispatch(StackActions.push('LegalDocumentScreen'));
+    });
+}
+
+export function CategoriesSection({
+  categories,
+  showArrow,
+  showPhotoRequest,
+}: {
+  categories: readonly CategoryModel[];
+  showArrow: boolean;
+  showPhotoRequest: boolean;
+}) {
+  const container = useContainer();
+  const navigation = useNavigation();
+  const openListing = useOpenListing();
+  const photoRequest = usePhotoRequest();
+  if (categories.length === 0) return <EmptySection />;
+  const openCategory = (model: CategoryModel) => {
+    const id = model.category.id ?? 0;
+    container.invalidate(urgentOrSpecialSaleProvider);
+    container.set(selectedCategoryIdProvider, id);
+    container.set(selectedCategoryListingCountProvider, model.category.listingsCount ?? null);
+    container.set(selectedCategoryParentIdProvider, id);
+    appendToCategoryStack(container, id);
+    navigation.dispatch(StackActions.push('CategoriesScreen'));
+  };
+  return (
+    <View>
+      {categories.map((model, index) => {
+        const icon = model.category.icon;
+        return (
+          <CategoryItemBuilder
+            key={`${model.category.id ?? 'c'}-${index}`}
+            testID={`category-tile-${model.category.id ?? index}`}
+            title={model.category.name}
+            icon={icon ? AppConstants.imagePath + icon : appConfig.categoryFallbackIconUrl || fallbackTick}
+            color={model.category.color}
+            showArrow={showArrow}
+            isFixedTile={false}
+            onTap={() => openCategory(model)}
+          />
+        );
+      })}
+      <CategoryItemBuilder
+        testID="urgent-sale-tile"
+        title={URGENT_SALE}
+        icon={pauseIcon}
+        fixedColor="#F21313"
+        showArrow={showArrow}
+        isFixedTile
+        onTap={() => openListing({ urgentOrSpecial: 'urgent', categoryId: 1 })}
+      />
+      {showPhotoRequest ? (
+        <CategoryItemBuilder
+          testID="photo-request-tile"
+          title={PHOTO_REQUEST}
+          icon={cameraIcon}
+          leading={<AssetImage source={cameraIcon} style={{ width: w(16), height: h(14) }} fit="contain" />}
+          fixedColor={AppColors.brandYellow}
+          showArrow={showArrow}
+          isFixedTile
+          onTap={photoRequest}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function TopAds({ groups, banner }: { groups: readonly (readonly AdModel[])[]; banner?: ReactNode }) {
+  const categories = useWatch(categoriesListProvider);
+  const openListing = useOpenListing();
+  if (groups.length === 0) return <EmptySection />;
+  return (
+    <View>
+      {groups.map((group, index) => {
+        const first = group[0];
+        // A group without ads has nothing to name or open.
+        if (!first) return null;
+        const name = categoryParentName(first, categories) ?? '';
+        return (
+          <View key={index}>
+            <AdsList title={name} ads={group} />
+            <LinkRow
+              testID={`top-ads-link-${index}`}
+              text={`عرض كافة إعلانات ال${name}`}
+              onTap={() => openListing({ urgentOrSpecial: null, categoryId: first.rootCategoryId })}
+            />
+            {index === 0 ? banner : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function SpecialAdsSection({ ads }: { ads: readonly AdModel[] }) {
+  const texts = AppLocalizations.useOf();
+  const openListing = useOpenListing();
+  if (ads.length === 0) return <EmptySection />;
+  return (
+    <View>
+      <AdsList title={texts.specialAds} ads={ads} />
+      <LinkRow testID="special-ads-link" text={texts.showAllSpecialAds} onTap={() => openListing({ urgentOrSpecial: 'special', categoryId: 1 })} />
+    </View>
+  );
+}
+
+export function LastAddedSection({ ads }: { ads: readonly AdModel[] }) {
+  const texts = AppLocalizations.useOf();
+  const openListing = useOpenListing();
+  if (ads.length === 0) return <EmptySection />;
+  return (
+    <View>
+      <AdsList title={texts.lastAdded} ads={ads} />
+      <LinkRow testID="latest-ads-link" text="عرض كافة الاعلانات" onTap={() => openListing({ urgentOrSpecial: 'latest', categoryId: 1 })} />
+    </View>
+  );
+}
+
+export function RecentlyAdsSection({ ads }: { ads: readonly AdModel[] }) {
+  const texts = AppLocalizations.useOf();
+  if (ads.length === 0) return <EmptySection />;
+  return <AdsList title={texts.recentlyViewedAds} ads={[...ads].reverse()} />;
+}
