@@ -1,0 +1,1 @@
+export { parseTraderId, traderIdProvider } from './application/trader_hand_over';
