@@ -1,0 +1,103 @@
+import { appConfig } from '../../../core/config/app_config';
+import { debugLog } from '../../../helpers/debug_log';
+
+export type LinkTarget = { readonly kind: 'ad'; readonly id: number } | { readonly kind: 'trader'; readonly id: number };
+
+const APP_SCHEME = 'quv:';
+const ALL_DIGITS = /^[0-9]+$/;
+
+function originOfUrl(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Origins whose web links the app opens: the service's site, and in the browser the page itself. */
+export function trustedOrigins(): string[] {
+  const origins = [originOfUrl(appConfig.siteUrl)];
+  if (typeof window !== 'undefined' && typeof window.location?.origin === 'string') origins.push(window.location.origin);
+  return origins.filter((origin): origin is string => origin !== null && origin !== 'null');
+}
+
+function idOf(segment: string | undefined): number | null {
+  if (segment === undefined || !ALL_DIGITS.test(segment)) return null;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/**
+ * What an incoming link opens. Only the app's own scheme and web links to a
+ * trusted origin count, and ids must be all digits; anything else opens nothing.
+ */
+export function linkTargets(link: string, origins: readonly string[] = trustedOrigins()): LinkTarget[] {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return [];
+  }
+  let segments: string[];
+  if (url.protocol === APP_SCHEME) {
+    // quv://advertisementsInfo/5: the first segment is in the host position.
+    segments = [url.hostname, ...url.pathname.split('/')];
+  } else if ((url.protocol === 'http:' || url.protocol === 'https:') && origins.includes(url.origin)) {
+    segments = url.pathname.split('/');
+  } else {
+    return [];
+  }
+  segments = segments.filter((segment) => segment !== '').map((segment) => decodeURIComponent(segment));
+  const targets: LinkTarget[] = [];
+  if (segments.includes('advertisementsInfo')) {
+    const id = idOf(segments.at(-1));
+    if (id !== null) targets.push({ kind: 'ad', id });
+  }
+  if (segments.length >= 2 && segments[0] === 'trader-profile') {
+    const id = idOf(segments[1]);
+    if (id !== null) targets.push({ kind: 'trader', id });
+  }
+  return targets;
+}
+
+/**
+ * Opens incoming links once each: the link that started the app, then later
+ * ones, skipping a repeat of the last link handled (and the first later event
+ * when it only repeats the starting link).
+ */
+export class IncomingLinkHandler {
+  private lastLink: string | null = null;
+  private initialHandled = false;
+  private active = true;
+
+  constructor(
+    private readonly open: (target: LinkTarget) => void,
+    private readonly origins: () => readonly string[] = trustedOrigins,
+  ) {}
+
+  handleInitial(link: string | null): void {
+    if (!link) return;
+    this.openLink(link);
+    this.initialHandled = true;
+  }
+
+  handleLater(link: string): void {
+    if (this.initialHandled && this.lastLink === null) {
+      this.initialHandled = false;
+      return;
+    }
+    this.openLink(link);
+  }
+
+  /** The screen that opens links is gone: later links do nothing. */
+  deactivate(): void {
+    this.active = false;
+  }
+
+  private openLink(link: string): void {
+    if (!this.active || link === this.lastLink) return;
+    this.lastLink = link;
+    debugLog('📩 Deep link opened: ', link);
+    for (const target of linkTargets(link, this.origins())) this.open(target);
+  }
+}
