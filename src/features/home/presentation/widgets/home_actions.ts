@@ -1,0 +1,51 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Keyboard } from 'react-native';
+
+import { useContainer } from '../../../../core/state';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { currentPageProvider, displayedPageNumberProvider } from '../../../add_advertisement_flow/providers';
+import { useSignInGate } from '../../../auth/sign_in';
+import { isUpdateFlowProvider, profileDataProvider } from '../../../profile/providers';
+import { searchedQueryProvider } from '../../../search/providers';
+import { searchedFromHomeProvider, updateNumberFromHomeProvider } from '../../application/home_providers';
+
+export const PHONE_NUMBER_REQUIRED = 'لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.';
+
+/** The add-ad button: a guest signs in first, a user without a phone number adds one first. */
+export function useAddAdvertisement(): () => void {
+  const container = useContainer();
+  const navigation = useNavigation();
+  const gate = useSignInGate();
+  return () => {
+    Keyboard.dismiss();
+    gate('HomeScreen', () => {
+      const phone = container.read(profileDataProvider).value?.user?.phoneNumber;
+      if (phone != null) {
+        container.invalidate(currentPageProvider);
+        container.invalidate(displayedPageNumberProvider);
+        container.set(currentPageProvider, (page) => page + 1);
+        container.set(displayedPageNumberProvider, (page) => page + 1);
+        container.invalidate(isUpdateFlowProvider);
+        navigation.dispatch(StackActions.push('AddAdvertisementScreen'));
+        return;
+      }
+      container.invalidate(updateNumberFromHomeProvider);
+      container.set(updateNumberFromHomeProvider, true);
+      showSnackBar(container, { text: PHONE_NUMBER_REQUIRED, kind: 'failure', durationMs: 3000 });
+      setTimeout(() => navigation.dispatch(StackActions.push('EditUserProfileScreen')), 1000);
+    });
+  };
+}
+
+/** The home search: a non-empty text opens the search screen with it. */
+export function useHomeSearch(): (text: string) => void {
+  const container = useContainer();
+  const navigation = useNavigation();
+  return (text) => {
+    if (text === '') return;
+    container.set(searchedQueryProvider, text.trim());
+    container.set(searchedFromHomeProvider, true);
+    Keyboard.dismiss();
+    navigation.dispatch(StackActions.push('SearchScreen'));
+  };
+}
