@@ -62,5 +62,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosUserTrackingPermission: false,
       },
     ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'يحتاج التطبيق إلى الميكروفون للبحث بالصوت.',
+        speechRecognitionPermission: 'يحتاج التطبيق إلى التعرف على الكلام للبحث بالصوت.',
+      },
+    ],
   ],
 });
