@@ -1,0 +1,71 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AsyncValue } from '../../../../core/state';
+import type { ProviderOverride } from '../../../../core/state';
+import { FakeIncomingLinks } from '../../../../platform/links/fake_incoming_links';
+import { incomingLinksProvider } from '../../../../platform/links';
+import { renderScreens, testContainer } from '../../../../test_support/render_app';
+import { profileDataProvider } from '../../../profile/providers';
+import { homeDataProvider } from '../../application/home_providers';
+import type { LinkTarget } from '../../application/incoming_links';
+import { HomeDataModel } from '../../data/models/home_data_model';
+import { BodySection } from './body_section';
+
+const banner = (id: number) => ({ id, image: `banners/b${id}.jpg`, link: null });
+const homeJson = (extra: Record<string, unknown> = {}) => ({
+  categories_with_children: [],
+  top_mobile_listings: [],
+  special_listings: [],
+  recently_viewed: [],
+  latest_listings: [],
+  landing_images_list: [[banner(1)], [banner(2)], [banner(3)], [banner(4)]],
+  ...extra,
+});
+
+async function show(home: AsyncValue<HomeDataModel | null>, extra: ProviderOverride[] = []) {
+  const opened: LinkTarget[] = [];
+  const c = await testContainer([
+    homeDataProvider.overrideWithValue(home),
+    profileDataProvider.overrideWithValue(AsyncValue.error(new Error('غير مسجل'))),
+    ...extra,
+  ]);
+  const Home = () => <BodySection onOpenLink={(t) => opened.push(t)} />;
+  renderScreens({ Home }, c);
+  await act(async () => {});
+  return { c, opened };
+}
+
+const bannerImages = () => screen.queryAllByTestId(/image-type-/).length;
+
+describe('home body', () => {
+  it('shows banner groups 0 to 2 without top ads, and group 3 inside the top ads', async () => {
+    await show(AsyncValue.data(HomeDataModel.fromJson(homeJson())));
+    expect(screen.getByTestId('voice-search-input')).toBeTruthy();
+    const withoutTopAds = bannerImages();
+    await show(
+      AsyncValue.data(HomeDataModel.fromJson(homeJson({ top_mobile_listings: [[{ id: 1, root_category_id: 2 }]] }))),
+    );
+    expect(screen.getByText('عرض كافة إعلانات ال')).toBeTruthy();
+    expect(bannerImages()).toBeGreaterThan(withoutTopAds);
+  });
+
+  it('offers a retry after a failed load', async () => {
+    await show(AsyncValue.error(new Error('x')));
+    expect(screen.getByText('فشل. يرجى التحقق من اتصالك بالإنترنت')).toBeTruthy();
+    expect(screen.queryByTestId('voice-search-input')).toBeNull();
+  });
+
+  it('opens the link that started the app once, and later trusted links', async () => {
+    const links = new FakeIncomingLinks('quv://advertisementsInfo/42');
+    const { opened } = await show(AsyncValue.data(HomeDataModel.fromJson(homeJson())), [
+      incomingLinksProvider.overrideWithValue(links),
+    ]);
+    act(() => links.emit('quv://advertisementsInfo/42'));
+    act(() => links.emit('quv://trader-profile/7'));
+    act(() => links.emit('https://evil.example/advertisementsInfo/1'));
+    expect(opened).toEqual([
+      { kind: 'ad', id: 42 },
+      { kind: 'trader', id: 7 },
+    ]);
+  });
+});
