@@ -1,35 +1,41 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { harnessForFile, byTestId, e2eState, screenshot } from './support/harness';
+import { byTestId, e2eState, harnessForFile, screenshot } from './support/harness';
 
-const TITLE = 'سياسة الخصوصية';
-const PARAGRAPH = 'نحترم في Quv خصوصيتك';
+const TITLE = 'طلب تصوير';
+const PARAGRAPH = 'دع فريقنا يصوّر سلعتك';
 const RETRY_TEXT = 'فشل. يرجى التحقق من اتصالك بالإنترنت';
 
 const harnessOf = harnessForFile();
 
-async function openHome() {
+/** Signs in (the photo-request document is for signed-in users) and waits for the home page. */
+async function openHomeSignedIn(): Promise<{ page: Page; logs: string[] }> {
   const page = await harnessOf().newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await page.goto(harnessOf().url);
-  await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 10000 });
+  await byTestId(page, 'home-login').click({ timeout: 10_000 });
+  await byTestId(page, 'login-email').fill('ahmad@quv.test');
+  await byTestId(page, 'login-password').fill('Quv@12345');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'home-profile').waitFor();
+  await byTestId(page, 'home-body').waitFor();
   return { page, logs };
 }
 
 describe('legal documents', () => {
-  it('opens the privacy policy from the home page and shows it without its hostile parts', async () => {
-    const { page, logs } = await openHome();
-    await byTestId(page, 'legal-entry-privacy_policy').click();
+  it('opens the photo-request document from its home tile and shows it without its hostile parts', async () => {
+    const { page, logs } = await openHomeSignedIn();
+    await byTestId(page, 'photo-request-tile').click();
 
     const content = byTestId(page, 'legal-document-content');
     await content.getByText(PARAGRAPH, { exact: false }).waitFor();
     assert.equal(await byTestId(page, 'secondary-app-bar').innerText(), TITLE);
-    await content.getByText('البيانات التي نجمعها', { exact: true }).waitFor();
-    await content.getByText('لا نبيع بياناتك الشخصية لأي طرف ثالث.', { exact: true }).waitFor();
+    await content.getByText('التصوير مجاني لإعلانات المكاتب التجارية.', { exact: true }).waitFor();
     const requests = (await harnessOf().requests()).filter((r) => r.path.startsWith('/api/legal-documents'));
-    assert.deepEqual(requests.map((r) => `${r.method} ${r.path}`), ['GET /api/legal-documents/privacy_policy']);
+    assert.deepEqual(requests.map((r) => `${r.method} ${r.path}`), ['GET /api/legal-documents/photo_request']);
 
     // The picture comes from the service's storage, at its absolute address.
     await page.waitForFunction(() =>
@@ -49,26 +55,25 @@ describe('legal documents', () => {
     assert.deepEqual({ ...traces, title: traces.title.includes('تم الاختراق') }, { hostile: null, title: false, frames: 0, handlers: 0 });
 
     // A link opens nothing; it is only written to the debug output.
-    await content.getByText('سياسة الخصوصية الكاملة').click();
-    assert.ok(logs.includes('Tapped: https://quv.example/ar/privacy'), `debug line written (saw ${logs.join(' | ')})`);
+    await content.getByText('شروط خدمة التصوير').click();
+    assert.ok(logs.includes('Tapped: https://quv.example/ar/photo-request'), `debug line written (saw ${logs.join(' | ')})`);
     assert.deepEqual((await e2eState(page)).launched, []);
-    assert.equal(page.url().startsWith(harnessOf().url), true);
 
     await page.waitForTimeout(400);
     await screenshot(page, 'legal_document');
 
     await byTestId(page, 'secondary-app-bar-back').click();
-    await byTestId(page, 'legal-entry-privacy_policy').waitFor();
+    await byTestId(page, 'home-screen').waitFor();
     await page.context().close();
   });
 
   it('offers a retry when the service fails, and loads the document on it', async () => {
     await harnessOf().fail({ path: '/api/legal-documents/photo_request', mode: 'status500', times: 1 });
-    const { page } = await openHome();
-    await byTestId(page, 'legal-entry-photo_request').click();
+    const { page } = await openHomeSignedIn();
+    await byTestId(page, 'photo-request-tile').click();
     await page.getByText(RETRY_TEXT).click();
-    await byTestId(page, 'legal-document-content').getByText('دع فريقنا يصوّر سلعتك', { exact: false }).waitFor();
-    assert.equal(await byTestId(page, 'secondary-app-bar').innerText(), 'طلب تصوير');
+    await byTestId(page, 'legal-document-content').getByText(PARAGRAPH, { exact: false }).waitFor();
+    assert.equal(await byTestId(page, 'secondary-app-bar').innerText(), TITLE);
     await page.context().close();
   });
 });

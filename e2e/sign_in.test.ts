@@ -14,7 +14,8 @@ const harnessOf = harnessForFile();
 async function openHome(): Promise<Page> {
   const page = await harnessOf().newPage();
   await page.goto(harnessOf().url);
-  await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'home-screen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'home-body').waitFor({ timeout: 10_000 });
   return page;
 }
 
@@ -34,7 +35,7 @@ describe('sign-in by e-mail', () => {
     await byTestId(page, 'home-login').click();
     await fillLogin(page, `  ${EMAIL} `, PASSWORD);
     await page.getByText(DONE).waitFor();
-    await byTestId(page, 'home-signed-in').waitFor();
+    await byTestId(page, 'home-profile').waitFor();
     const login = (await harnessOf().requests()).find((r) => r.path.startsWith('/api/auth/login'));
     assert.equal(login?.method, 'POST');
     assert.equal(login?.path, '/api/auth/login?email=ahmad%40quv.test&password=Quv%4012345&device_token');
@@ -67,15 +68,16 @@ describe('sign-in by e-mail', () => {
 describe('sign-in gate', () => {
   it('leads a signed-out user to the login screen and back to the screen that asked', async () => {
     const page = await openHome();
-    await byTestId(page, 'home-add-ad').click();
+    await byTestId(page, 'home-add-ad-button').click();
     await page.getByText(NEEDS_SIGN_IN).waitFor();
     await byTestId(page, 'login-screen').waitFor({ timeout: 3000 });
     await fillLogin(page, EMAIL, PASSWORD);
     await page.getByText(DONE).waitFor();
-    await byTestId(page, 'placeholder-HomeScreen').waitFor();
+    await byTestId(page, 'home-screen').waitFor();
     assert.equal(await byTestId(page, 'login-screen').count(), 0);
-    // Signed in now: the same action goes straight through.
-    await byTestId(page, 'home-add-ad').click();
+    // Signed in now, with a phone number: the same action goes straight through.
+    await byTestId(page, 'home-body').waitFor();
+    await byTestId(page, 'home-add-ad-button').click();
     await byTestId(page, 'placeholder-AddAdvertisementScreen').waitFor();
     await page.context().close();
   });
@@ -84,13 +86,13 @@ describe('sign-in gate', () => {
     const page = await openHome();
     await byTestId(page, 'home-login').click();
     await fillLogin(page, EMAIL, PASSWORD);
-    await byTestId(page, 'home-signed-in').waitFor();
+    await byTestId(page, 'home-profile').waitFor();
     const [token] = await storedToken(page);
+    await harnessOf().control('DELETE', 'requests');
     await page.reload();
-    await byTestId(page, 'home-signed-in').waitFor({ timeout: 10_000 });
-    await byTestId(page, 'legal-entry-terms').click();
-    await byTestId(page, 'legal-document-screen').waitFor();
-    const request = (await harnessOf().requests()).filter((r) => r.path.startsWith('/api/legal-documents')).at(-1);
+    await byTestId(page, 'home-profile').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'home-body').waitFor();
+    const request = (await harnessOf().requests()).find((r) => r.path.startsWith('/api/home'));
     assert.equal(request?.headers.authorization, `Bearer ${token}`);
     await page.context().close();
   });
@@ -107,7 +109,7 @@ describe('social sign-in', () => {
       await byTestId(page, 'login-screen').waitFor();
       await byTestId(page, testId).click();
       await page.getByText(DONE).waitFor();
-      await byTestId(page, 'home-signed-in').waitFor();
+      await byTestId(page, 'home-profile').waitFor();
       assert.ok((await harnessOf().requests()).some((r) => r.path === path));
       await page.context().close();
     });

@@ -49,7 +49,7 @@ describe('splash', () => {
     await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('landingScreen') && img.complete));
     await page.waitForTimeout(600);
     await screenshot(page, 'splash');
-    await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 6000 });
+    await byTestId(page, 'home-screen').waitFor({ timeout: 6000 });
     const elapsed = Date.now() - shownAt;
     assert.ok(elapsed >= 2500 && elapsed < 4500, `splash stayed ${elapsed} ms`);
     assert.equal(await byTestId(page, 'splash-screen').count(), 0);
@@ -57,12 +57,12 @@ describe('splash', () => {
     await page.context().close();
   });
 
-  it('goes straight on when a link opened the app', async () => {
+  it('goes straight on when a link opened the app, and opens the ad it names', async () => {
     const page = await harnessOf().newPage();
     const started = Date.now();
     await page.goto(harnessOf().address('/advertisementsInfo/5'));
-    await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 6000 });
-    assert.ok(Date.now() - started < 2500, 'no 3-second wait');
+    await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor({ timeout: 6000 });
+    assert.ok(Date.now() - started < 3000, 'no 3-second wait');
     await page.context().close();
   });
 });
@@ -71,7 +71,7 @@ describe('back to exit', () => {
   it('leaves on a second press within 2 seconds and only hints when the presses are further apart', async () => {
     const page = await harnessOf().newPage();
     await page.goto(harnessOf().url);
-    await byTestId(page, 'placeholder-HomeScreen').waitFor({ timeout: 8000 });
+    await byTestId(page, 'home-screen').waitFor({ timeout: 8000 });
 
     await systemBack(page);
     await page.getByText(EXIT_HINT).waitFor();

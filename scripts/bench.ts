@@ -40,7 +40,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(service.url);
-      await page.locator('[data-testid="placeholder-HomeScreen"]').waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid="home-body"]').waitFor({ timeout: 20_000 });
       times.push(Date.now() - started - SPLASH_MS);
       await context.close();
     }

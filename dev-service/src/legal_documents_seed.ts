@@ -142,13 +142,17 @@ export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
       id: 9,
       title: "طلب تصوير",
       content: `<h2>طلب تصوير</h2>
-<p>دع فريقنا يصوّر سلعتك باحتراف ليظهر إعلانك بأفضل شكل.</p>
+<p onclick="window.__legalHostile = 'onclick'">دع فريقنا يصوّر سلعتك باحتراف ليظهر إعلانك بأفضل شكل.</p>
 <ol>
   <li>أرسل طلبك مع العنوان والموعد المناسب.</li>
   <li>يزورك المصور ويلتقط الصور والفيديو.</li>
   <li>نضيف الصور إلى إعلانك خلال 24 ساعة.</li>
 </ol>
-<p>للحجز اتصل بنا على <a href="tel:+963900000000">0900 000 000</a>.</p>`,
+<script>window.__legalHostile = 'script'; document.title = 'تم الاختراق';</script>
+<img src="${BANNER}" width="1200" height="500" alt="أضف إعلانك مجاناً" onerror="window.__legalHostile = 'onerror'">
+<blockquote>التصوير مجاني لإعلانات المكاتب التجارية.</blockquote>
+<p>للحجز اتصل بنا على <a href="tel:+963900000000">0900 000 000</a> أو اقرأ <a href="https://quv.example/ar/photo-request">شروط خدمة التصوير</a>.</p>
+<iframe src="https://tracker.example/pixel"></iframe>`,
     },
   },
 };

@@ -36,14 +36,30 @@ export function HomeContent({ data }: { data: HomeDataModel }) {
     <>
       <View style={[styles.band, { height: h(8) }]} />
       <Spaced bottom={8}>{bannerGroup(data, 0)}</Spaced>
-      {data.categories.length > 0 ? <CategoriesSection categories={data.categories} showArrow showPhotoRequest /> : null}
+      {data.categories.length > 0 ? (
+        <View style={styles.inset}>
+          <CategoriesSection categories={data.categories} showArrow showPhotoRequest />
+        </View>
+      ) : null}
       <Spaced top={16}>{bannerGroup(data, 1)}</Spaced>
-      {data.specialAds.length > 0 ? <SpecialAdsSection ads={data.specialAds} /> : null}
+      {data.specialAds.length > 0 ? (
+        <View style={styles.inset}>
+          <SpecialAdsSection ads={data.specialAds} />
+        </View>
+      ) : null}
       <Spaced top={16}>{bannerGroup(data, 2)}</Spaced>
-      {data.topAds.length > 0 ? <TopAds groups={data.topAds} banner={<Spaced top={2}>{bannerGroup(data, 3)}</Spaced>} /> : null}
+      {data.topAds.length > 0 ? (
+        <View style={styles.inset}>
+          <TopAds groups={data.topAds} banner={<Spaced top={2}>{bannerGroup(data, 3)}</Spaced>} />
+        </View>
+      ) : null}
       <Spaced top={16}>{bannerGroup(data, 4)}</Spaced>
-      {data.lastAddedAds.length > 0 ? <LastAddedSection ads={data.lastAddedAds} /> : null}
-      {data.recentlyViewed.length > 0 ? <RecentlyAdsSection ads={data.recentlyViewed} /> : null}
+      {data.lastAddedAds.length > 0 || data.recentlyViewed.length > 0 ? (
+        <View style={styles.inset}>
+          {data.lastAddedAds.length > 0 ? <LastAddedSection ads={data.lastAddedAds} /> : null}
+          {data.recentlyViewed.length > 0 ? <RecentlyAdsSection ads={data.recentlyViewed} /> : null}
+        </View>
+      ) : null}
       <View style={[styles.band, { height: h(lastBanner ? 16 : 60) }]} />
       <Spaced bottom={30}>{lastBanner}</Spaced>
     </>
@@ -114,5 +130,6 @@ const styles = StyleSheet.create({
   search: { padding: w(12), backgroundColor: AppColors.white },
   scroll: { flex: 1, backgroundColor: AppColors.white },
   band: { backgroundColor: AppColors.busyGrey },
+  inset: { paddingHorizontal: w(16) },
   centered: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -136,7 +136,7 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
       autoCorrect
       onSubmitEditing={() => onSubmit(text)}
       testID="voice-search-input"
-      prefix={<AssetImage source={searchIcon} style={styles.searchIcon} fit="contain" />}
+      prefix={<AssetImage source={searchIcon} style={styles.searchIcon} fit="contain" tintColor="#9CA3AF" />}
       suffix={
         <View style={styles.suffix}>
           <Pressable

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { byTestId, harnessForFile, screenshot } from './support/harness';
+
+const harnessOf = harnessForFile();
+
+async function openHome(): Promise<Page> {
+  const page = await harnessOf().newPage();
+  await page.goto(harnessOf().url);
+  await byTestId(page, 'home-body').waitFor({ timeout: 12_000 });
+  return page;
+}
+
+async function signIn(page: Page, email: string) {
+  await byTestId(page, 'home-login').click();
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill('Quv@12345');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'home-profile').waitFor();
+  await byTestId(page, 'home-body').waitFor();
+}
+
+const openLink = (page: Page, url: string) =>
+  page.evaluate((link) => (globalThis as unknown as { __e2e: { openLink: (u: string) => void } }).__e2e.openLink(link), url);
+
+describe('home page', () => {
+  it('shows the sections of the home answer, and a category tile opens its screen', async () => {
+    const page = await openHome();
+    await page.getByText('إعلانات مميزة').first().waitFor();
+    await page.getByText('آخر ما تم إضافته').first().waitFor();
+    await page.getByText('البيع العاجل').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home_page');
+    await byTestId(page, 'category-tile-2').click();
+    await byTestId(page, 'placeholder-CategoriesScreen').waitFor();
+    await page.context().close();
+  });
+
+  it('hands a search to the search screen', async () => {
+    const page = await openHome();
+    await byTestId(page, 'voice-search-input').fill(' آيفون ');
+    await byTestId(page, 'voice-search-input').press('Enter');
+    await byTestId(page, 'placeholder-SearchScreen').waitFor();
+    await page.context().close();
+  });
+
+  it('sends a signed-in user without a phone number to the profile editor', async () => {
+    const page = await openHome();
+    await signIn(page, 'khaled@quv.test');
+    await byTestId(page, 'home-add-ad-button').click();
+    await page.getByText('لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.').waitFor();
+    await byTestId(page, 'placeholder-EditUserProfileScreen').waitFor({ timeout: 3000 });
+    await page.context().close();
+  });
+
+  it('opens incoming ad and trader links once each, and ignores other sites', async () => {
+    const page = await openHome();
+    await openLink(page, 'quv://advertisementsInfo/12');
+    await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor();
+    await openLink(page, 'quv://advertisementsInfo/12');
+    await openLink(page, 'https://evil.example/trader-profile/3');
+    await openLink(page, 'quv://trader-profile/3');
+    await byTestId(page, 'placeholder-TraderProfileScreen').waitFor();
+    // Back twice lands on the home page: the repeated and the foreign links opened nothing.
+    await byTestId(page, 'secondary-app-bar-back').last().click();
+    await byTestId(page, 'secondary-app-bar-back').last().click();
+    await byTestId(page, 'home-body').waitFor();
+    assert.equal(await byTestId(page, 'placeholder-AdvertisementDetailsScreen').count(), 0);
+    await page.context().close();
+  });
+});
