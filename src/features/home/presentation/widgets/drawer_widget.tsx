@@ -12,12 +12,11 @@ import { AppNavigator } from '../../../../helpers/navigator_key';
 import type { RouteName } from '../../../../helpers/route_names';
 import { h, sp, w } from '../../../../helpers/screen_util';
 import { AssetImage } from '../../../../platform/network_image';
-import { currentPageProvider, displayedPageNumberProvider } from '../../../add_advertisement_flow/providers';
 import { authProvider, authRedirectArgsProvider } from '../../../auth/providers';
-import { isUpdateFlowProvider, profileDataProvider } from '../../../profile/providers';
+import { SIGN_IN_REQUIRED } from '../../../auth/sign_in';
 import { drawerProvider } from '../../application/drawer_notifier';
-import { categoriesListProvider, updateNumberFromHomeProvider } from '../../application/home_providers';
-import { PHONE_NUMBER_REQUIRED } from './home_actions';
+import { categoriesListProvider } from '../../application/home_providers';
+import { startNewAdvertisement } from './home_actions';
 import { CategoriesSection, PHOTO_REQUEST, usePhotoRequest } from './home_sections';
 import { useSideMenu } from './side_menu';
 
@@ -92,23 +91,11 @@ export function DrawerWidget({ redirectRoute }: { redirectRoute: RouteName }) {
   const addAd = () => {
     menu.close();
     if (!signedIn) {
-      showSnackBar(container, { text: 'يرجى تسجيل الدخول للمتابعة.', kind: 'failure', durationMs: 3000 });
+      showSnackBar(container, { text: SIGN_IN_REQUIRED, kind: 'failure', durationMs: 3000 });
       if (mounted.current) openLogin('HomeScreen');
       return;
     }
-    if (container.read(profileDataProvider).value?.user?.phoneNumber != null) {
-      container.invalidate(currentPageProvider);
-      container.invalidate(displayedPageNumberProvider);
-      container.set(currentPageProvider, (page) => page + 1);
-      container.set(displayedPageNumberProvider, (page) => page + 1);
-      container.invalidate(isUpdateFlowProvider);
-      navigation.dispatch(StackActions.push('AddAdvertisementScreen'));
-      return;
-    }
-    container.invalidate(updateNumberFromHomeProvider);
-    container.set(updateNumberFromHomeProvider, true);
-    showSnackBar(container, { text: PHONE_NUMBER_REQUIRED, kind: 'failure', durationMs: 3000 });
-    navigation.dispatch(StackActions.push('EditUserProfileScreen'));
+    startNewAdvertisement(container, navigation, 0);
   };
   const blog = () => {
     drawer().setCurrentTab(4);

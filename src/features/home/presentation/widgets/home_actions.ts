@@ -1,7 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { useContainer } from '../../../../core/state';
+import type { ProviderContainer } from '../../../../core/state';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { currentPageProvider, displayedPageNumberProvider } from '../../../add_advertisement_flow/providers';
 import { useSignInGate } from '../../../auth/sign_in';
@@ -11,6 +13,31 @@ import { searchedFromHomeProvider, updateNumberFromHomeProvider } from '../../ap
 
 export const PHONE_NUMBER_REQUIRED = 'لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.';
 
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/**
+ * For a signed-in user: a new ad in the wizard from its first page, or,
+ * without a phone number on the profile, the profile editor to add one.
+ */
+export function startNewAdvertisement(container: ProviderContainer, navigation: Navigation, profileEditorDelayMs: number): void {
+  const phone = container.read(profileDataProvider).value?.user?.phoneNumber;
+  if (phone != null) {
+    container.invalidate(currentPageProvider);
+    container.invalidate(displayedPageNumberProvider);
+    container.set(currentPageProvider, (page) => page + 1);
+    container.set(displayedPageNumberProvider, (page) => page + 1);
+    container.invalidate(isUpdateFlowProvider);
+    navigation.dispatch(StackActions.push('AddAdvertisementScreen'));
+    return;
+  }
+  container.invalidate(updateNumberFromHomeProvider);
+  container.set(updateNumberFromHomeProvider, true);
+  showSnackBar(container, { text: PHONE_NUMBER_REQUIRED, kind: 'failure', durationMs: 3000 });
+  const openEditor = () => navigation.dispatch(StackActions.push('EditUserProfileScreen'));
+  if (profileEditorDelayMs > 0) setTimeout(openEditor, profileEditorDelayMs);
+  else openEditor();
+}
+
 /** The add-ad button: a guest signs in first, a user without a phone number adds one first. */
 export function useAddAdvertisement(): () => void {
   const container = useContainer();
@@ -18,22 +45,7 @@ export function useAddAdvertisement(): () => void {
   const gate = useSignInGate();
   return () => {
     Keyboard.dismiss();
-    gate('HomeScreen', () => {
-      const phone = container.read(profileDataProvider).value?.user?.phoneNumber;
-      if (phone != null) {
-        container.invalidate(currentPageProvider);
-        container.invalidate(displayedPageNumberProvider);
-        container.set(currentPageProvider, (page) => page + 1);
-        container.set(displayedPageNumberProvider, (page) => page + 1);
-        container.invalidate(isUpdateFlowProvider);
-        navigation.dispatch(StackActions.push('AddAdvertisementScreen'));
-        return;
-      }
-      container.invalidate(updateNumberFromHomeProvider);
-      container.set(updateNumberFromHomeProvider, true);
-      showSnackBar(container, { text: PHONE_NUMBER_REQUIRED, kind: 'failure', durationMs: 3000 });
-      setTimeout(() => navigation.dispatch(StackActions.push('EditUserProfileScreen')), 1000);
-    });
+    gate('HomeScreen', () => startNewAdvertisement(container, navigation, 1000));
   };
 }
 
