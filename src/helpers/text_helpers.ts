@@ -42,3 +42,10 @@ export function dayMonthYearFormatter(dateText: string): string | null {
   if (!parts) return null;
   return `تاريخ النشر  ${parts.day} ${arabicMonths[parts.month - 1]} ${parts.year}`;
 }
+
+/** An id from outside input (a link, a route argument): only all-digit texts count. */
+export function parseDecimalId(text: string | null | undefined): number | null {
+  if (text == null || !/^[0-9]+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}

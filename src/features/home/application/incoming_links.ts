@@ -1,10 +1,10 @@
 import { appConfig } from '../../../core/config/app_config';
 import { debugLog } from '../../../helpers/debug_log';
+import { parseDecimalId } from '../../../helpers/text_helpers';
 
 export type LinkTarget = { readonly kind: 'ad'; readonly id: number } | { readonly kind: 'trader'; readonly id: number };
 
 const APP_SCHEME = 'quv:';
-const ALL_DIGITS = /^[0-9]+$/;
 
 function originOfUrl(address: string): string | null {
   try {
@@ -19,12 +19,6 @@ export function trustedOrigins(): string[] {
   const origins = [originOfUrl(appConfig.siteUrl)];
   if (typeof window !== 'undefined' && typeof window.location?.origin === 'string') origins.push(window.location.origin);
   return origins.filter((origin): origin is string => origin !== null && origin !== 'null');
-}
-
-function idOf(segment: string | undefined): number | null {
-  if (segment === undefined || !ALL_DIGITS.test(segment)) return null;
-  const id = Number(segment);
-  return Number.isSafeInteger(id) ? id : null;
 }
 
 /**
@@ -50,11 +44,11 @@ export function linkTargets(link: string, origins: readonly string[] = trustedOr
   segments = segments.filter((segment) => segment !== '').map((segment) => decodeURIComponent(segment));
   const targets: LinkTarget[] = [];
   if (segments.includes('advertisementsInfo')) {
-    const id = idOf(segments.at(-1));
+    const id = parseDecimalId(segments.at(-1));
     if (id !== null) targets.push({ kind: 'ad', id });
   }
   if (segments.length >= 2 && segments[0] === 'trader-profile') {
-    const id = idOf(segments[1]);
+    const id = parseDecimalId(segments[1]);
     if (id !== null) targets.push({ kind: 'trader', id });
   }
   return targets;

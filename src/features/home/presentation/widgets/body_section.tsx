@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -69,9 +69,10 @@ export function HomeContent({ data }: { data: HomeDataModel }) {
 /** Opens the screens that incoming links name, for as long as the body is shown. */
 function useIncomingLinks(open: (target: LinkTarget) => void) {
   const container = useContainer();
+  const openTarget = useEffectEvent(open);
   useEffect(() => {
     const links = container.read(incomingLinksProvider);
-    const handler = new IncomingLinkHandler(open);
+    const handler = new IncomingLinkHandler((target) => openTarget(target));
     let unsubscribe: (() => void) | undefined;
     void links.getInitialLink().then((initial) => {
       handler.handleInitial(initial);
@@ -81,8 +82,6 @@ function useIncomingLinks(open: (target: LinkTarget) => void) {
       handler.deactivate();
       unsubscribe?.();
     };
-    // The handler lives as long as the body; `open` only navigates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container]);
 }
 

@@ -12,8 +12,7 @@ import { AppNavigator } from '../../../../helpers/navigator_key';
 import type { RouteName } from '../../../../helpers/route_names';
 import { h, sp, w } from '../../../../helpers/screen_util';
 import { AssetImage } from '../../../../platform/network_image';
-import { authProvider, authRedirectArgsProvider } from '../../../auth/providers';
-import { SIGN_IN_REQUIRED } from '../../../auth/sign_in';
+import { SIGN_IN_REQUIRED, useSignInEntry } from '../../../auth/sign_in';
 import { drawerProvider } from '../../application/drawer_notifier';
 import { categoriesListProvider } from '../../application/home_providers';
 import { startNewAdvertisement } from './home_actions';
@@ -60,12 +59,7 @@ export function DrawerWidget({ redirectRoute }: { redirectRoute: RouteName }) {
   }, []);
 
   const drawer = () => container.notifier(drawerProvider);
-  const openLogin = (route: RouteName) => {
-    container.invalidate(authProvider);
-    container.invalidate(authRedirectArgsProvider);
-    container.set(authRedirectArgsProvider, { redirectRoute: route });
-    navigation.dispatch(StackActions.push('LoginScreen'));
-  };
+  const openLogin = useSignInEntry();
 
   const goHome = () => {
     menu.close();
