@@ -3,6 +3,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Development builds may talk to the local service over plain HTTP; release builds never.
 const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
 
+// Push messages need the Firebase project's Android settings file; builds
+// without it (local checks, previews) leave Firebase out and get no token.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quv',
@@ -16,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.quv.app',
     allowBackup: false,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#FAE130' },
     intentFilters: [
       {
@@ -62,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosUserTrackingPermission: false,
       },
     ],
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     [
       'expo-speech-recognition',
       {

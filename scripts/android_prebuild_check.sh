@@ -18,6 +18,7 @@ check() {
 check "no device backups" 'android:allowBackup="false"'
 check "portrait" 'android:screenOrientation="portrait"'
 check "link scheme" 'android:scheme="quv"'
+check "notification permission" 'android.permission.POST_NOTIFICATIONS'
 if grep -q 'usesCleartextTraffic="true"' "$manifest"; then echo "clear-text traffic allowed in release" >&2; fail=1; else echo "ok: no clear-text traffic"; fi
 grep -q "applicationId 'com.quv.app'" "$scratch/android/app/build.gradle" && echo "ok: package" || { echo "MISSING: package" >&2; fail=1; }
 grep -q 'ExpoLocalization_forcesRTL" translatable="false">true' "$scratch/android/app/src/main/res/values/strings.xml" \

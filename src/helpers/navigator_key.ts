@@ -16,6 +16,22 @@ export const AppNavigator = {
       navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }));
     }
   },
+  /**
+   * Pushes `name` and removes every route above the first one that `keep`
+   * accepts (every route when none does).
+   */
+  pushNamedAndRemoveUntil(
+    name: RouteName,
+    keep: (route: { name: string }, index: number) => boolean,
+    argument?: unknown,
+  ): void {
+    if (!navigatorKey.isReady()) return;
+    const routes = navigatorKey.getRootState()?.routes ?? [];
+    const last = routes.findIndex(keep);
+    const kept = (last < 0 ? [] : routes.slice(0, last + 1)).map((route) => ({ key: route.key, name: route.name, params: route.params }));
+    const next = [...kept, { name, params: { argument } }];
+    navigatorKey.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  },
   pop(): void {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },

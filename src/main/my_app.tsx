@@ -6,11 +6,13 @@ import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIsRTL, resolvedLanguageProvider } from '../core/localization';
-import { useWatch } from '../core/state';
+import { useContainer, useWatch } from '../core/state';
 import { SnackBarHost } from '../core/widgets/snack_bar';
+import { setupFCM } from '../features/notifications/push_setup';
 import { AppColors } from '../helpers/app_colors';
 import { AppNamedRoutes } from '../helpers/app_named_routes';
 import { cairo } from '../helpers/app_theme';
+import { debugLog } from '../helpers/debug_log';
 import { AppNavigator, navigatorKey } from '../helpers/navigator_key';
 import type { RootParamList } from '../helpers/route_names';
 import { configureDesignSize } from '../helpers/screen_util';
@@ -39,6 +41,12 @@ export function MyApp() {
   const isRTL = useIsRTL();
   const language = useWatch(resolvedLanguageProvider);
   const systemBack = useWatch(systemBackProvider);
+  const container = useContainer();
+
+  // Not awaited by anything: the permission question may show over the splash.
+  useEffect(() => {
+    setupFCM(container).catch((error: unknown) => debugLog('Push set-up failed', String(error)));
+  }, [container]);
 
   useEffect(() => applyLayoutDirection(isRTL, language), [isRTL, language]);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,11 +19,23 @@ const landingAnimation: number = require('../../../../assets/images/landingScree
 export function SplashScreen() {
   const container = useContainer();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const splashKey = useRoute().key;
 
   useEffect(() => {
     const links = container.read(incomingLinksProvider);
     let mounted = true;
-    const goHome = () => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+    // The whole stack becomes the home page; screens that a tapped notification
+    // opened above the splash stay, on top of it.
+    const goHome = () =>
+      navigation.dispatch((state) => {
+        const splashAt = state.routes.findIndex((route) => route.key === splashKey);
+        const above = splashAt < 0 ? [] : state.routes.slice(splashAt + 1);
+        const routes = [
+          { name: 'HomeScreen' },
+          ...above.map((route) => ({ key: route.key, name: route.name, params: route.params })),
+        ];
+        return CommonActions.reset({ index: routes.length - 1, routes });
+      });
     const handleNavigation = async () => {
       const initialUri = await links.getInitialLink();
       if (initialUri && mounted) {
@@ -44,7 +56,7 @@ export function SplashScreen() {
     return () => {
       mounted = false;
     };
-  }, [container, navigation]);
+  }, [container, navigation, splashKey]);
 
   return (
     <CustomWillPopScope>

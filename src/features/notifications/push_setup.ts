@@ -1,0 +1,1 @@
+export { firebaseMessagingBackgroundHandler, handleNotificationClick, setupFCM } from './application/push_setup';
