@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, harnessForFile, screenshot } from './support/harness';
+import { byTestId, harnessForFile, screenshot, scrollUntil } from './support/harness';
 
 const harnessOf = harnessForFile();
 
@@ -28,11 +28,14 @@ const openLink = (page: Page, url: string) =>
 describe('home page', () => {
   it('shows the sections of the home answer, and a category tile opens its screen', async () => {
     const page = await openHome();
-    await page.getByText('إعلانات مميزة').first().waitFor();
-    await page.getByText('آخر ما تم إضافته').first().waitFor();
     await page.getByText('البيع العاجل').waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'home_page');
+    await scrollUntil(page, page.getByText('إعلانات مميزة'));
+    await scrollUntil(page, page.getByText('آخر ما تم إضافته'));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home_page_latest');
+    await page.mouse.wheel(0, -100_000);
     await byTestId(page, 'category-tile-2').click();
     await byTestId(page, 'placeholder-CategoriesScreen').waitFor();
     await page.context().close();

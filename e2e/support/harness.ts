@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startDevService } from '../../dev-service/src/service';
 
@@ -12,6 +12,12 @@ export const WEB_DIST = process.env.E2E_WEB_DIST ?? path.join(PROJECT_ROOT, 'dis
 export const ARTIFACTS = path.join(PROJECT_ROOT, 'e2e', 'artifacts');
 
 export type E2EState = { launched: string[]; exitRequested: boolean };
+
+export type PushSetup = {
+  permission?: 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+  token?: string | null;
+  initialMessage?: { messageId?: string; title?: string; data: Record<string, string> } | null;
+};
 
 export type FailRule = {
   path: string;
@@ -58,9 +64,22 @@ export class Harness {
     await this.closeService();
   }
 
-  /** A phone-sized page (375 × 812). */
-  async newPage(): Promise<Page> {
+  /**
+   * A phone-sized page (375 × 812). The first-run tour counts as seen unless
+   * `tour` is set; `push` is what the push service answers on the first start.
+   */
+  async newPage(options: { tour?: boolean; push?: PushSetup } = {}): Promise<Page> {
     const context = await this.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'ar' });
+    await context.addInitScript(
+      ({ tour, push }) => {
+        if (!tour && localStorage.getItem('@quv/pref/showcase_shown') === null) {
+          localStorage.setItem('@quv/pref/showcase_shown', 'true');
+        }
+        const scope = globalThis as unknown as { __e2e?: Record<string, unknown> };
+        scope.__e2e = { launched: [], exitRequested: false, pushSetup: push ?? {} };
+      },
+      { tour: options.tour ?? false, push: options.push },
+    );
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     return page;
@@ -113,6 +132,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Scrolls the page under the pointer until the locator has a match (long lists mount rows as they come near). */
+export async function scrollUntil(page: Page, locator: Locator, maxSteps = 30): Promise<void> {
+  await page.mouse.move(180, 500);
+  for (let step = 0; step < maxSteps && (await locator.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await locator.first().scrollIntoViewIfNeeded();
+}
 
 /**
  * One harness for the test file: started before its tests, stopped after

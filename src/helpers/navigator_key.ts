@@ -38,6 +38,21 @@ export const AppNavigator = {
   canPop(): boolean {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
   },
+  /** Resolves true once the navigator is ready, or false after `timeoutMs`. */
+  whenReady(timeoutMs: number): Promise<boolean> {
+    if (navigatorKey.isReady()) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        unsubscribe();
+        resolve(navigatorKey.isReady());
+      }, timeoutMs);
+      const unsubscribe = navigatorKey.addListener('ready', () => {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve(true);
+      });
+    });
+  },
   currentRouteName(): RouteName | undefined {
     return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
   },

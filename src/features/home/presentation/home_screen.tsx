@@ -1,23 +1,31 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { storedTokenProvider } from '../../../core/local_storage';
+import { PrefKeys, sharedPreferencesProvider, storedTokenProvider } from '../../../core/local_storage';
 import { useContainer, useWatch } from '../../../core/state';
 import { BusyOverlay } from '../../../core/widgets/busy_overlay';
+import { useTour } from '../../../core/widgets/tour';
+import type { TourKey } from '../../../core/widgets/tour';
 import { AppColors } from '../../../helpers/app_colors';
 import { CustomWillPopScope } from '../../../helpers/custom_will_pop_scope';
 import { h, w } from '../../../helpers/screen_util';
 import { AssetImage } from '../../../platform/network_image';
+import { statusBarProvider } from '../../../platform/status_bar';
 import { traderIdProvider } from '../../advertisment/providers';
 import { authProvider } from '../../auth/providers';
 import { useSignInEntry } from '../../auth/sign_in';
+import { notificationQuestionAskedProvider } from '../../notifications/providers';
+import { profileDataProvider } from '../../profile/providers';
 import { homeDataProvider } from '../application/home_providers';
 import type { LinkTarget } from '../application/incoming_links';
 import { BodySection } from './widgets/body_section';
 import { DrawerWidget } from './widgets/drawer_widget';
 import { FloatingButtonsWidget } from './widgets/floating_buttons_widget';
 import { useAddAdvertisement } from './widgets/home_actions';
+import { HomeTourStep } from './widgets/home_tour';
+import type { HomeTourKeys } from './widgets/home_tour';
 import { SideMenuHost, useSideMenu } from './widgets/side_menu';
 
 const icons = {
@@ -27,7 +35,7 @@ const icons = {
   profile: require('../../../../assets/icons/profile.svg') as number,
 };
 
-function HomeAppBar() {
+function HomeAppBar({ step2 }: { step2?: TourKey }) {
   const navigation = useNavigation();
   const menu = useSideMenu();
   const signIn = useSignInEntry();
@@ -53,28 +61,83 @@ function HomeAppBar() {
           <AssetImage source={icons.profile} style={styles.actionIcon} fit="contain" />
         </Pressable>
       ) : (
-        <Pressable
-          testID="home-login"
-          hitSlop={8}
-          onPress={() => {
-            Keyboard.dismiss();
-            signIn('HomeScreen');
-          }}
-        >
-          <AssetImage source={icons.login} style={styles.actionIcon} fit="contain" />
-        </Pressable>
+        <HomeTourStep stop="step2" tourKey={step2}>
+          <Pressable
+            testID="home-login"
+            hitSlop={8}
+            onPress={() => {
+              Keyboard.dismiss();
+              signIn('HomeScreen');
+            }}
+          >
+            <AssetImage source={icons.login} style={styles.actionIcon} fit="contain" />
+          </Pressable>
+        </HomeTourStep>
       )}
     </View>
   );
 }
 
+const TOUR_DELAY_MS = 500;
+
+/**
+ * Starts the first-run tour once, for a signed-out user, after the
+ * notification question was asked and once the home page has its data.
+ */
+function useHomeTour(keys: Partial<HomeTourKeys>, openMenu: (open: boolean) => void) {
+  const container = useContainer();
+  const tour = useTour();
+  const home = useWatch(homeDataProvider);
+  const profile = useWatch(profileDataProvider);
+  const token = useWatch(storedTokenProvider);
+  // Asked during start-up: the page looks again once the answer is stored.
+  useWatch(notificationQuestionAskedProvider);
+  const started = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Runs after every render, as the conditions come from many places.
+  useEffect(() => {
+    const prefs = container.read(sharedPreferencesProvider);
+    if (!prefs.containsKey(PrefKeys.hasRequestedNotificationPermission)) return;
+    if (prefs.getBool(PrefKeys.showcaseShown) === true) {
+      started.current = true;
+      return;
+    }
+    if (started.current || !mounted.current || !tour) return;
+    if (profile.status === 'loading' || home.status !== 'data') return;
+    if (token !== null) return;
+    const { step1, step2, step3, step4 } = keys;
+    if (!step1 || !step2 || !step3 || !step4) return;
+    started.current = true;
+    openMenu(true);
+    setTimeout(() => {
+      if (!mounted.current) return;
+      tour.start([step1, step2, step3, step4], (index) => {
+        if (index === 0) openMenu(false);
+        if (index === 3) {
+          void prefs.setBool(PrefKeys.showcaseShown, true);
+          container.read(statusBarProvider).setStyle('light');
+        }
+      });
+    }, TOUR_DELAY_MS);
+  });
+}
+
 /** The home page: app bar, search field and the home answer's sections, the add-ad button and the side menu. */
-export function HomeScreen() {
+export function HomeScreen({ step1, step2, step3, step4 }: Partial<HomeTourKeys>) {
   const container = useContainer();
   const navigation = useNavigation();
   const home = useWatch(homeDataProvider);
   const auth = useWatch(authProvider);
   const addAd = useAddAdvertisement();
+  const [menuOpen, setMenuOpen] = useState(false);
+  useHomeTour({ step1, step2, step3, step4 }, setMenuOpen);
 
   const openLink = (target: LinkTarget) => {
     if (target.kind === 'ad') {
@@ -87,13 +150,19 @@ export function HomeScreen() {
 
   return (
     <CustomWillPopScope>
-      <SideMenuHost menu={<DrawerWidget redirectRoute="HomeScreen" />}>
+      <SideMenuHost
+        menu={<DrawerWidget redirectRoute="HomeScreen" tourKey={step1} />}
+        open={menuOpen}
+        onOpenChange={setMenuOpen}
+      >
         <View style={styles.page} testID="home-screen" onTouchStart={() => Keyboard.dismiss()}>
-          <HomeAppBar />
-          <BodySection onOpenLink={openLink} />
+          <HomeAppBar step2={step2} />
+          <BodySection onOpenLink={openLink} step4={step4} />
           {home.status !== 'loading' ? (
             <View style={styles.fab}>
-              <FloatingButtonsWidget onTap={addAd} />
+              <HomeTourStep stop="step3" tourKey={step3}>
+                <FloatingButtonsWidget onTap={addAd} />
+              </HomeTourStep>
             </View>
           ) : null}
           <BusyOverlay visible={auth.isBusy} />

@@ -16,6 +16,7 @@ export const notificationQuestionAskedProvider = stateProvider<boolean>(() => fa
 });
 
 const REJECTED_TAB = 2;
+const NAVIGATOR_WAIT_MS = 5_000;
 
 /** Asks for notification permission and stores whether notifications are allowed. */
 export async function requestNotificationPermission(container: ProviderContainer): Promise<void> {
@@ -90,7 +91,11 @@ export async function setupFCM(container: ProviderContainer): Promise<void> {
     debugLog('Push token obtained');
   }
   const initial = await messaging.getInitialMessage();
-  if (initial && Object.keys(initial.data).length > 0) handleNotificationClick(container, initial.data);
+  if (initial && Object.keys(initial.data).length > 0) {
+    // At a cold start the frame may still be building its navigator.
+    await AppNavigator.whenReady(NAVIGATOR_WAIT_MS);
+    handleNotificationClick(container, initial.data);
+  }
   messaging.onMessage((message) => debugLog(`Foreground message: ${message.title ?? ''}`));
   messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   messaging.onNotificationOpenedApp((message) => {

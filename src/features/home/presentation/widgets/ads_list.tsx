@@ -1,5 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
+import { Fragment } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../../helpers/app_colors';
@@ -21,31 +23,52 @@ export function adImageUrl(ad: AdModel): string | undefined {
   return path ? AppConstants.imagePath + path : undefined;
 }
 
-/** An optional heading over rows of ads; a row opens its ad. */
-export function AdsList({ title, ads }: { title?: string | null; ads: readonly AdModel[] }) {
-  const navigation = useNavigation<NavigationProp<RootParamList>>();
+/** One entry of a long page, rendered by a virtualized list or in a plain column. */
+export type ListItem = { key: string; node: ReactNode };
+
+/** Items in a plain column, for short lists. */
+export function ItemsColumn({ items }: { items: readonly ListItem[] }) {
   return (
     <View>
-      {title != null ? <Text style={styles.heading}>{title}</Text> : null}
-      {ads.map((ad, index) => (
-        <Pressable
-          key={`${ad.id ?? 'ad'}-${index}`}
-          testID={`ad-row-${ad.id ?? index}`}
-          style={[styles.row, { backgroundColor: ad.isSpecial ? '#FAE13033' : AppColors.white }]}
-          onPress={() => navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: ad.id }))}
-        >
-          <AdItemBuilder
-            title={ad.title}
-            imageUrl={adImageUrl(ad)}
-            location={adLocation(ad)}
-            price={ad.price == null ? '' : formatPrice(ad.price)}
-            isSpecial={ad.isSpecial}
-            isUrgent={false}
-          />
-        </Pressable>
+      {items.map((item) => (
+        <Fragment key={item.key}>{item.node}</Fragment>
       ))}
     </View>
   );
+}
+
+/** One ad row; a tap opens its ad. */
+export function AdRow({ ad, index }: { ad: AdModel; index: number }) {
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  return (
+    <Pressable
+      testID={`ad-row-${ad.id ?? index}`}
+      style={[styles.row, { backgroundColor: ad.isSpecial ? '#FAE13033' : AppColors.white }]}
+      onPress={() => navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: ad.id }))}
+    >
+      <AdItemBuilder
+        title={ad.title}
+        imageUrl={adImageUrl(ad)}
+        location={adLocation(ad)}
+        price={ad.price == null ? '' : formatPrice(ad.price)}
+        isSpecial={ad.isSpecial}
+        isUrgent={false}
+      />
+    </Pressable>
+  );
+}
+
+/** An optional heading, then one item per ad. */
+export function adsListItems(prefix: string, title: string | null | undefined, ads: readonly AdModel[]): ListItem[] {
+  const items: ListItem[] = [];
+  if (title != null) items.push({ key: `${prefix}-title`, node: <Text style={styles.heading}>{title}</Text> });
+  ads.forEach((ad, index) => items.push({ key: `${prefix}-${ad.id ?? 'ad'}-${index}`, node: <AdRow ad={ad} index={index} /> }));
+  return items;
+}
+
+/** An optional heading over rows of ads; a row opens its ad. */
+export function AdsList({ title, ads }: { title?: string | null; ads: readonly AdModel[] }) {
+  return <ItemsColumn items={adsListItems('ads', title, ads)} />;
 }
 
 const styles = StyleSheet.create({

@@ -49,6 +49,14 @@ describe('home body', () => {
     expect(bannerImages()).toBeGreaterThan(withoutTopAds);
   });
 
+  it('mounts only the first rows of a long page', async () => {
+    const ads = Array.from({ length: 80 }, (_, i) => ({ id: i + 1, title: `إعلان ${i + 1}` }));
+    await show(AsyncValue.data(HomeDataModel.fromJson(homeJson({ special_listings: ads.slice(0, 5), latest_listings: ads }))));
+    const rows = screen.queryAllByTestId(/^ad-row-/).map((row) => row.props.testID as string);
+    expect(rows.slice(0, 5)).toEqual(['ad-row-1', 'ad-row-2', 'ad-row-3', 'ad-row-4', 'ad-row-5']);
+    expect(rows.length).toBeLessThan(40);
+  });
+
   it('offers a retry after a failed load', async () => {
     await show(AsyncValue.error(new Error('x')));
     expect(screen.getByText('فشل. يرجى التحقق من اتصالك بالإنترنت')).toBeTruthy();

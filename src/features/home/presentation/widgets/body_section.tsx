@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent } from 'react';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '../../../../core/state';
 import { AppDivider } from '../../../../core/widgets/app_divider';
 import { CenteredLoadingView } from '../../../../core/widgets/centered_loading_view';
 import { RetryWidget } from '../../../../core/widgets/retry_widget';
+import type { TourKey } from '../../../../core/widgets/tour';
 import { AppColors } from '../../../../helpers/app_colors';
 import { h, screen, w } from '../../../../helpers/screen_util';
 import { incomingLinksProvider } from '../../../../platform/links';
@@ -15,8 +16,10 @@ import { IncomingLinkHandler } from '../../application/incoming_links';
 import type { LinkTarget } from '../../application/incoming_links';
 import type { HomeDataModel } from '../../data/models/home_data_model';
 import { useHomeSearch } from './home_actions';
-import { CategoriesSection, LastAddedSection, RecentlyAdsSection, SpecialAdsSection, TopAds } from './home_sections';
+import type { ListItem } from './ads_list';
+import { CategoriesSection, sectionItems } from './home_sections';
 import { ImageBannerWidget } from './image_banner_widget';
+import { HomeTourStep } from './home_tour';
 import { VoiceSearchField } from './voice_search_field';
 
 /** Banner group `index`, when the answer has a non-empty one. */
@@ -30,39 +33,52 @@ function Spaced({ children, top = 0, bottom = 0 }: { children: ReactNode; top?: 
   return <View style={{ marginTop: h(top), marginBottom: h(bottom) }}>{children}</View>;
 }
 
-export function HomeContent({ data }: { data: HomeDataModel }) {
+function inset(items: ListItem[]): ListItem[] {
+  return items.map((item) => ({ key: item.key, node: <View style={styles.inset}>{item.node}</View> }));
+}
+
+function shown(key: string, node: ReactNode, top = 0, bottom = 0): ListItem[] {
+  return node ? [{ key, node: <View style={{ marginTop: h(top), marginBottom: h(bottom) }}>{node}</View> }] : [];
+}
+
+/** The page under the search field, in order, as items of one virtualized list. */
+export function useHomeItems(data: HomeDataModel): ListItem[] {
+  const banner3 = bannerGroup(data, 3);
+  const topAds = sectionItems.useTopAds(data.topAds, banner3 ? <Spaced top={2}>{banner3}</Spaced> : undefined);
+  const specialAds = sectionItems.useSpecialAds(data.specialAds);
+  const lastAdded = sectionItems.useLastAdded(data.lastAddedAds);
+  const recentlyViewed = sectionItems.useRecentlyViewed(data.recentlyViewed);
   const lastBanner = bannerGroup(data, 5);
+  return [
+    { key: 'band-top', node: <View style={[styles.band, { height: h(8) }]} /> },
+    ...shown('banner-0', bannerGroup(data, 0), 0, 8),
+    ...(data.categories.length > 0
+      ? inset([{ key: 'categories', node: <CategoriesSection categories={data.categories} showArrow showPhotoRequest /> }])
+      : []),
+    ...shown('banner-1', bannerGroup(data, 1), 16),
+    ...inset(specialAds),
+    ...shown('banner-2', bannerGroup(data, 2), 16),
+    ...inset(topAds),
+    ...shown('banner-4', bannerGroup(data, 4), 16),
+    ...inset(lastAdded),
+    ...inset(recentlyViewed),
+    { key: 'band-bottom', node: <View style={[styles.band, { height: h(lastBanner ? 16 : 60) }]} /> },
+    ...shown('banner-5', lastBanner, 0, 30),
+  ];
+}
+
+function HomeList({ data, onRefresh }: { data: HomeDataModel; onRefresh: () => void }) {
+  const items = useHomeItems(data);
   return (
-    <>
-      <View style={[styles.band, { height: h(8) }]} />
-      <Spaced bottom={8}>{bannerGroup(data, 0)}</Spaced>
-      {data.categories.length > 0 ? (
-        <View style={styles.inset}>
-          <CategoriesSection categories={data.categories} showArrow showPhotoRequest />
-        </View>
-      ) : null}
-      <Spaced top={16}>{bannerGroup(data, 1)}</Spaced>
-      {data.specialAds.length > 0 ? (
-        <View style={styles.inset}>
-          <SpecialAdsSection ads={data.specialAds} />
-        </View>
-      ) : null}
-      <Spaced top={16}>{bannerGroup(data, 2)}</Spaced>
-      {data.topAds.length > 0 ? (
-        <View style={styles.inset}>
-          <TopAds groups={data.topAds} banner={<Spaced top={2}>{bannerGroup(data, 3)}</Spaced>} />
-        </View>
-      ) : null}
-      <Spaced top={16}>{bannerGroup(data, 4)}</Spaced>
-      {data.lastAddedAds.length > 0 || data.recentlyViewed.length > 0 ? (
-        <View style={styles.inset}>
-          {data.lastAddedAds.length > 0 ? <LastAddedSection ads={data.lastAddedAds} /> : null}
-          {data.recentlyViewed.length > 0 ? <RecentlyAdsSection ads={data.recentlyViewed} /> : null}
-        </View>
-      ) : null}
-      <View style={[styles.band, { height: h(lastBanner ? 16 : 60) }]} />
-      <Spaced bottom={30}>{lastBanner}</Spaced>
-    </>
+    <FlatList
+      testID="home-list"
+      style={styles.scroll}
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={({ item }) => <>{item.node}</>}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.brandYellow]} tintColor={AppColors.brandYellow} />}
+    />
   );
 }
 
@@ -86,7 +102,7 @@ function useIncomingLinks(open: (target: LinkTarget) => void) {
 }
 
 /** The home body: the fixed search field, then the page built from the home answer. */
-export function BodySection({ onOpenLink }: { onOpenLink: (target: LinkTarget) => void }) {
+export function BodySection({ onOpenLink, step4 }: { onOpenLink: (target: LinkTarget) => void; step4?: TourKey }) {
   const container = useContainer();
   const profile = useWatch(profileDataProvider);
   const home = useWatch(homeDataProvider);
@@ -108,17 +124,13 @@ export function BodySection({ onOpenLink }: { onOpenLink: (target: LinkTarget) =
   return (
     <View style={styles.page} testID="home-body">
       <View style={styles.search}>
-        <VoiceSearchField onSubmit={search} />
+        <HomeTourStep stop="step4" tourKey={step4}>
+          <VoiceSearchField onSubmit={search} />
+        </HomeTourStep>
       </View>
       <AppDivider height={1} />
       {home.value ? (
-        <ScrollView
-          style={styles.scroll}
-          alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.brandYellow]} tintColor={AppColors.brandYellow} />}
-        >
-          <HomeContent data={home.value} />
-        </ScrollView>
+        <HomeList data={home.value} onRefresh={refresh} />
       ) : null}
     </View>
   );

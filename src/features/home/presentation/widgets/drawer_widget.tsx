@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { storedTokenProvider } from '../../../../core/local_storage';
 import { useContainer, useWatch } from '../../../../core/state';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import type { TourKey } from '../../../../core/widgets/tour';
 import { textStyle } from '../../../../helpers/app_theme';
 import { debugLog } from '../../../../helpers/debug_log';
 import { AppNavigator } from '../../../../helpers/navigator_key';
@@ -16,6 +17,7 @@ import { SIGN_IN_REQUIRED, useSignInEntry } from '../../../auth/sign_in';
 import { drawerProvider } from '../../application/drawer_notifier';
 import { categoriesListProvider } from '../../application/home_providers';
 import { startNewAdvertisement } from './home_actions';
+import { HomeTourStep } from './home_tour';
 import { CategoriesSection, PHOTO_REQUEST, usePhotoRequest } from './home_sections';
 import { useSideMenu } from './side_menu';
 
@@ -42,7 +44,7 @@ function DrawerOption(props: { title: string; icon: number; width: number; heigh
 }
 
 /** The side menu: the main destinations, then the root categories of the last home answer. */
-export function DrawerWidget({ redirectRoute }: { redirectRoute: RouteName }) {
+export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteName; tourKey?: TourKey }) {
   const container = useContainer();
   const navigation = useNavigation();
   const menu = useSideMenu();
@@ -100,7 +102,9 @@ export function DrawerWidget({ redirectRoute }: { redirectRoute: RouteName }) {
   return (
     <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.rows}>
-        <DrawerOption testID="drawer-home" title="الرئيسية" icon={icons.house} width={17} height={17} onTap={goHome} />
+        <HomeTourStep stop="step1" tourKey={tourKey}>
+          <DrawerOption testID="drawer-home" title="الرئيسية" icon={icons.house} width={17} height={17} onTap={goHome} />
+        </HomeTourStep>
         {signedIn ? (
           <DrawerOption testID="drawer-account" title="حسابي" icon={icons.person} width={17} height={17} onTap={account} />
         ) : (

@@ -23,7 +23,8 @@ import { drawerProvider } from '../../application/drawer_notifier';
 import { categoriesListProvider } from '../../application/home_providers';
 import { categoryParentName } from '../../data/models/ad_model';
 import type { AdModel } from '../../data/models/ad_model';
-import { AdsList } from './ads_list';
+import { ItemsColumn, adsListItems } from './ads_list';
+import type { ListItem } from './ads_list';
 import { CategoryItemBuilder } from './category_item_builder';
 import { EmptySection } from './empty_section';
 import { LinkRow } from './link_row';
@@ -114,59 +115,87 @@ export function CategoriesSection({
   );
 }
 
-export function TopAds({ groups, banner }: { groups: readonly (readonly AdModel[])[]; banner?: ReactNode }) {
+function useTopAdsItems(groups: readonly (readonly AdModel[])[], banner?: ReactNode): ListItem[] {
   const categories = useWatch(categoriesListProvider);
   const openListing = useOpenListing();
-  if (groups.length === 0) return <EmptySection />;
-  return (
-    <View>
-      {groups.map((group, index) => {
-        const first = group[0];
-        // A group without ads has nothing to name or open.
-        if (!first) return null;
-        const name = categoryParentName(first, categories) ?? '';
-        return (
-          <View key={index}>
-            <AdsList title={name} ads={group} />
-            <LinkRow
-              testID={`top-ads-link-${index}`}
-              text={`عرض كافة إعلانات ال${name}`}
-              onTap={() => openListing({ urgentOrSpecial: null, categoryId: first.rootCategoryId })}
-            />
-            {index === 0 ? banner : null}
-          </View>
-        );
-      })}
-    </View>
-  );
+  return groups.flatMap((group, index) => {
+    const first = group[0];
+    // A group without ads has nothing to name or open.
+    if (!first) return [];
+    const name = categoryParentName(first, categories) ?? '';
+    const items = adsListItems(`top-${index}`, name, group);
+    items.push({
+      key: `top-${index}-link`,
+      node: (
+        <LinkRow
+          testID={`top-ads-link-${index}`}
+          text={`عرض كافة إعلانات ال${name}`}
+          onTap={() => openListing({ urgentOrSpecial: null, categoryId: first.rootCategoryId })}
+        />
+      ),
+    });
+    if (index === 0 && banner) items.push({ key: 'top-banner', node: banner });
+    return items;
+  });
+}
+
+function useSpecialAdsItems(ads: readonly AdModel[]): ListItem[] {
+  const texts = AppLocalizations.useOf();
+  const openListing = useOpenListing();
+  if (ads.length === 0) return [];
+  return [
+    ...adsListItems('special', texts.specialAds, ads),
+    {
+      key: 'special-link',
+      node: (
+        <LinkRow testID="special-ads-link" text={texts.showAllSpecialAds} onTap={() => openListing({ urgentOrSpecial: 'special', categoryId: 1 })} />
+      ),
+    },
+  ];
+}
+
+function useLastAddedItems(ads: readonly AdModel[]): ListItem[] {
+  const texts = AppLocalizations.useOf();
+  const openListing = useOpenListing();
+  if (ads.length === 0) return [];
+  return [
+    ...adsListItems('latest', texts.lastAdded, ads),
+    {
+      key: 'latest-link',
+      node: <LinkRow testID="latest-ads-link" text="عرض كافة الاعلانات" onTap={() => openListing({ urgentOrSpecial: 'latest', categoryId: 1 })} />,
+    },
+  ];
+}
+
+function useRecentlyItems(ads: readonly AdModel[]): ListItem[] {
+  const texts = AppLocalizations.useOf();
+  return ads.length === 0 ? [] : adsListItems('recent', texts.recentlyViewedAds, [...ads].reverse());
+}
+
+/** The ad sections of the home page as items of one long list. */
+export const sectionItems = {
+  useTopAds: useTopAdsItems,
+  useSpecialAds: useSpecialAdsItems,
+  useLastAdded: useLastAddedItems,
+  useRecentlyViewed: useRecentlyItems,
+};
+
+export function TopAds({ groups, banner }: { groups: readonly (readonly AdModel[])[]; banner?: ReactNode }) {
+  const items = useTopAdsItems(groups, banner);
+  return groups.length === 0 ? <EmptySection /> : <ItemsColumn items={items} />;
 }
 
 export function SpecialAdsSection({ ads }: { ads: readonly AdModel[] }) {
-  const texts = AppLocalizations.useOf();
-  const openListing = useOpenListing();
-  if (ads.length === 0) return <EmptySection />;
-  return (
-    <View>
-      <AdsList title={texts.specialAds} ads={ads} />
-      <LinkRow testID="special-ads-link" text={texts.showAllSpecialAds} onTap={() => openListing({ urgentOrSpecial: 'special', categoryId: 1 })} />
-    </View>
-  );
+  const items = useSpecialAdsItems(ads);
+  return ads.length === 0 ? <EmptySection /> : <ItemsColumn items={items} />;
 }
 
 export function LastAddedSection({ ads }: { ads: readonly AdModel[] }) {
-  const texts = AppLocalizations.useOf();
-  const openListing = useOpenListing();
-  if (ads.length === 0) return <EmptySection />;
-  return (
-    <View>
-      <AdsList title={texts.lastAdded} ads={ads} />
-      <LinkRow testID="latest-ads-link" text="عرض كافة الاعلانات" onTap={() => openListing({ urgentOrSpecial: 'latest', categoryId: 1 })} />
-    </View>
-  );
+  const items = useLastAddedItems(ads);
+  return ads.length === 0 ? <EmptySection /> : <ItemsColumn items={items} />;
 }
 
 export function RecentlyAdsSection({ ads }: { ads: readonly AdModel[] }) {
-  const texts = AppLocalizations.useOf();
-  if (ads.length === 0) return <EmptySection />;
-  return <AdsList title={texts.recentlyViewedAds} ads={[...ads].reverse()} />;
+  const items = useRecentlyItems(ads);
+  return ads.length === 0 ? <EmptySection /> : <ItemsColumn items={items} />;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,14 +19,33 @@ export function useSideMenu(): SideMenu {
 const PANEL_WIDTH = 300;
 
 /** A side menu sliding in from the start edge (the right in Arabic) over the page. */
-export function SideMenuHost({ menu, children }: { menu: ReactNode; children: ReactNode }) {
+export function SideMenuHost({
+  menu,
+  children,
+  open,
+  onOpenChange,
+}: {
+  menu: ReactNode;
+  children: ReactNode;
+  /** Given by a screen that opens or closes the menu itself (the home page's tour). */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
+}) {
   const isRTL = useIsRTL();
-  const [isOpen, setOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const isOpen = open ?? ownOpen;
+  const setOpen = useCallback(
+    (next: boolean) => {
+      if (open === undefined) setOwnOpen(next);
+      onOpenChange?.(next);
+    },
+    [open, onOpenChange],
+  );
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [isOpen, progress]);
-  const value = useMemo<SideMenu>(() => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen }), [isOpen]);
+  const value = useMemo<SideMenu>(() => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen }), [isOpen, setOpen]);
   const hidden = (isRTL ? 1 : -1) * w(PANEL_WIDTH);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   return (
