@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 CHROMIUM_PATH="$(bash scripts/find_chromium.sh)"
 export CHROMIUM_PATH
-[ -f dist/web/index.html ] || bash scripts/build_web.sh preview
+bash scripts/build_web.sh preview >/dev/null
 npx tsx scripts/bench.ts dist/web

@@ -10,6 +10,7 @@ import { debugLog } from '../../../helpers/debug_log';
 import type { RootParamList } from '../../../helpers/route_names';
 import { incomingLinksProvider } from '../../../platform/links';
 import { AssetImage } from '../../../platform/network_image';
+import { statusBarProvider } from '../../../platform/status_bar';
 
 export const SPLASH_DURATION_MS = 3_000;
 
@@ -20,6 +21,13 @@ export function SplashScreen() {
   const container = useContainer();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const splashKey = useRoute().key;
+
+  // Dark icons on the yellow splash; the dark app bars after it want light ones.
+  useEffect(() => {
+    const statusBar = container.read(statusBarProvider);
+    statusBar.setStyle('dark');
+    return () => statusBar.setStyle('light');
+  }, [container]);
 
   useEffect(() => {
     const links = container.read(incomingLinksProvider);
