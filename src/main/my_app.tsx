@@ -16,7 +16,7 @@ import { debugLog } from '../helpers/debug_log';
 import { AppNavigator, navigatorKey } from '../helpers/navigator_key';
 import type { RootParamList } from '../helpers/route_names';
 import { configureDesignSize } from '../helpers/screen_util';
-import { applyLayoutDirection } from '../platform/layout_direction';
+import { applyLayoutDirection, directionProps } from '../platform/layout_direction';
 import { setUnhandledBackAction, systemBackProvider } from '../platform/system_back';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -57,6 +57,7 @@ export function MyApp() {
     <SafeAreaProvider>
       {/* A tap that no control takes closes the keyboard. */}
       <View
+        {...directionProps(isRTL)}
         style={[styles.frame, { direction: isRTL ? 'rtl' : 'ltr' }]}
         onStartShouldSetResponder={() => true}
         onResponderRelease={() => Keyboard.dismiss()}

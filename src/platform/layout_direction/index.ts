@@ -1,1 +1,1 @@
-export { applyLayoutDirection } from './layout_direction_impl';
+export { applyLayoutDirection, directionProps } from './layout_direction_impl';

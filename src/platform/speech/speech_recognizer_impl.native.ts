@@ -42,7 +42,8 @@ export function createSpeechRecognizer(): SpeechRecognizer {
     async requestMicrophonePermission() {
       try {
         const module = speechModule();
-        if (!module) return false;
+        // Without a recogniser there is nothing to refuse: the availability check answers instead.
+        if (!module) return true;
         const response = await module.requestPermissionsAsync();
         return response.granted;
       } catch {

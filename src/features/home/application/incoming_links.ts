@@ -91,7 +91,7 @@ export class IncomingLinkHandler {
   private openLink(link: string): void {
     if (!this.active || link === this.lastLink) return;
     this.lastLink = link;
-    debugLog('📩 Deep link opened: ', link);
+    debugLog(`📩 Deep link opened: ${link}`);
     for (const target of linkTargets(link, this.origins())) this.open(target);
   }
 }

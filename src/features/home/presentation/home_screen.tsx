@@ -137,6 +137,8 @@ export function HomeScreen({ step1, step2, step3, step4 }: Partial<HomeTourKeys>
   const auth = useWatch(authProvider);
   const addAd = useAddAdvertisement();
   const [menuOpen, setMenuOpen] = useState(false);
+  // The app bar covers the top inset itself; the rest of the page keeps clear of the system bars.
+  const insets = useSafeAreaInsets();
   useHomeTour({ step1, step2, step3, step4 }, setMenuOpen);
 
   const openLink = (target: LinkTarget) => {
@@ -155,11 +157,15 @@ export function HomeScreen({ step1, step2, step3, step4 }: Partial<HomeTourKeys>
         open={menuOpen}
         onOpenChange={setMenuOpen}
       >
-        <View style={styles.page} testID="home-screen" onTouchStart={() => Keyboard.dismiss()}>
+        <View
+          style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+          testID="home-screen"
+          onTouchStart={() => Keyboard.dismiss()}
+        >
           <HomeAppBar step2={step2} />
           <BodySection onOpenLink={openLink} step4={step4} />
           {home.status !== 'loading' ? (
-            <View style={styles.fab}>
+            <View style={[styles.fab, { bottom: h(24) + insets.bottom }]}>
               <HomeTourStep stop="step3" tourKey={step3}>
                 <FloatingButtonsWidget onTap={addAd} />
               </HomeTourStep>
@@ -186,5 +192,5 @@ const styles = StyleSheet.create({
   drawerIcon: { width: w(24), height: w(24) },
   logo: { width: w(88), height: h(32) },
   actionIcon: { width: w(24), height: w(24) },
-  fab: { position: 'absolute', bottom: h(24), end: w(20) },
+  fab: { position: 'absolute', end: w(20) },
 });

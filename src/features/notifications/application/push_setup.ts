@@ -38,7 +38,7 @@ function parseListingId(text: string | undefined): number | null {
 
 /** Opens what a tapped notification is about. */
 export function handleNotificationClick(container: ProviderContainer, data: Record<string, string>): void {
-  debugLog('Notification clicked: ', data);
+  debugLog(`Notification clicked: ${JSON.stringify(data)}`);
   container.set(notificationFlowProvider, true);
   if (data.type === 'listing_rejected') {
     container.set(tabNumberProvider, REJECTED_TAB);

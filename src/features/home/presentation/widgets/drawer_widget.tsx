@@ -67,7 +67,7 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
     menu.close();
     const current = AppNavigator.currentRouteName();
     if ((current === undefined || current === 'HomeScreen') && drawer().getCurrentIndex() === 0) return;
-    debugLog('Current route name: ', current);
+    debugLog(`Current route name: ${current ?? ''}`);
     drawer().setCurrentTab(0);
     navigation.dispatch(StackActions.popTo('HomeScreen'));
   };
@@ -80,7 +80,7 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
     menu.close();
     const current = AppNavigator.currentRouteName();
     if (current === undefined || current === 'ProfileScreen') return;
-    debugLog('Current route name: ', current);
+    debugLog(`Current route name: ${current ?? ''}`);
     drawer().setCurrentTab(1);
     navigation.dispatch(StackActions.push('ProfileScreen'));
   };

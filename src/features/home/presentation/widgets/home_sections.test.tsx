@@ -70,6 +70,14 @@ describe('home sections', () => {
     expect(c.read(urgentOrSpecialSaleProvider)).toBeNull();
   });
 
+  it.each([
+    ['group 0 has ads', [[ad(1)], [ad(2)]]],
+    ['group 0 is empty', [[], [ad(2)]]],
+  ])('shows the banner after the first top-ads group when %s, once', async (_case, groups) => {
+    await show(() => <TopAds groups={groups} banner={<Text>banner</Text>} />);
+    expect(screen.getAllByText('banner')).toHaveLength(1);
+  });
+
   it('shows the recently viewed ads last first, and the empty text for empty lists', async () => {
     await show(() => (
       <>

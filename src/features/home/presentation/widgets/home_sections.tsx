@@ -120,8 +120,9 @@ function useTopAdsItems(groups: readonly (readonly AdModel[])[], banner?: ReactN
   const openListing = useOpenListing();
   return groups.flatMap((group, index) => {
     const first = group[0];
-    // A group without ads has nothing to name or open.
-    if (!first) return [];
+    const bannerItems: ListItem[] = index === 0 && banner ? [{ key: 'top-banner', node: banner }] : [];
+    // A group without ads has nothing to name or open; the banner after the first still shows.
+    if (!first) return bannerItems;
     const name = categoryParentName(first, categories) ?? '';
     const items = adsListItems(`top-${index}`, name, group);
     items.push({
@@ -134,8 +135,7 @@ function useTopAdsItems(groups: readonly (readonly AdModel[])[], banner?: ReactN
         />
       ),
     });
-    if (index === 0 && banner) items.push({ key: 'top-banner', node: banner });
-    return items;
+    return [...items, ...bannerItems];
   });
 }
 

@@ -54,7 +54,7 @@ export function SideMenuHost({
       {isOpen ? (
         <View style={StyleSheet.absoluteFill} testID="side-menu">
           <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="side-menu-backdrop" />
-          <Animated.View style={[styles.panel, isRTL ? styles.right : styles.left, { transform: [{ translateX }] }]}>{menu}</Animated.View>
+          <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>{menu}</Animated.View>
         </View>
       ) : null}
     </SideMenuContext.Provider>
@@ -63,7 +63,7 @@ export function SideMenuHost({
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#00000066' },
-  panel: { position: 'absolute', top: 0, bottom: 0, width: w(PANEL_WIDTH), backgroundColor: '#FFFFFF' },
-  right: { right: 0 },
-  left: { left: 0 },
+  // "start" follows the layout direction on every platform; the slide (a
+  // transform) is physical, hence its sign from the direction above.
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, width: w(PANEL_WIDTH), backgroundColor: '#FFFFFF' },
 });

@@ -7,6 +7,7 @@ import { useWatch } from '../../../../core/state';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { useSnackBar } from '../../../../core/widgets/snack_bar';
 import { debugLog } from '../../../../helpers/debug_log';
+import { h, w } from '../../../../helpers/screen_util';
 import { AssetImage } from '../../../../platform/network_image';
 import { speechRecognizerProvider } from '../../../../platform/speech';
 
@@ -27,7 +28,7 @@ const CLEAR =
 
 function Icon({ d }: { d: string }) {
   return (
-    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
+    <Svg width={h(ICON_SIZE)} height={h(ICON_SIZE)} viewBox="0 0 24 24">
       <Path d={d} fill={ICON_COLOR} />
     </Svg>
   );
@@ -94,7 +95,7 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
         },
         onError: (error) => {
           setListening(false);
-          debugLog('Speech error: ', error);
+          debugLog(`Speech error: ${String(error)}`);
         },
         onStatus: (status) => {
           if (status === 'done') setListening(false);
@@ -160,6 +161,6 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  searchIcon: { width: ICON_SIZE, height: ICON_SIZE },
-  suffix: { flexDirection: 'row', alignItems: 'center', gap: 5, marginEnd: 12 },
+  searchIcon: { width: h(ICON_SIZE), height: h(ICON_SIZE) },
+  suffix: { flexDirection: 'row', alignItems: 'center', gap: w(5), marginEnd: w(12) },
 });
