@@ -4,6 +4,7 @@ import { after, before, describe, it } from "node:test";
 // The app's own decoders read the stand-in's answers: a change on either side
 // that breaks the contract fails here.
 import { parseOrderedJson } from "../../src/core/network/ordered_json";
+import { decodeCategoryList } from "../../src/features/add_advertisement_flow/categories/data/models/category_list";
 import { CategoryModel } from "../../src/features/categories/models";
 import { HomeDataModel } from "../../src/features/home/data/models/home_data_model";
 import { SubCategoriesModel } from "../../src/features/sub_categories/models";
@@ -39,6 +40,19 @@ describe("contract with the app", () => {
     const model = CategoryModel.fromJson(await data("/api/categories/2"));
     assert.equal(model.category.id, 2);
     assert.ok(model.children.length > 0);
+  });
+
+  it("the posting tree decodes level by level down to a leaf", async () => {
+    const roots = decodeCategoryList(await data("/api/ads/categories/root"));
+    assert.ok(roots.length >= 8);
+    assert.ok(roots.every((root) => root.id !== undefined && root.name && root.icon && root.color));
+    const path: string[] = [];
+    let level = decodeCategoryList(await data(`/api/ads/categories/${roots[0].id}/children`));
+    while (level.length > 0) {
+      path.push(level[0].name ?? "");
+      level = decodeCategoryList(await data(`/api/ads/categories/${level[0].id}/children`));
+    }
+    assert.deepEqual(path, ["سيدان", "تويوتا"]);
   });
 
   it("pages through a large category and stops at the end", async () => {

@@ -1,4 +1,5 @@
 import type { RouteModule } from "../types";
+import { adCategoryRoutes } from "./ad_categories";
 import { authRoutes } from "./auth";
 import { categoryRoutes } from "./categories";
 import { homeRoutes } from "./home";
@@ -12,6 +13,7 @@ export const routeModules: RouteModule[] = [
   pingRoutes,
   homeRoutes,
   categoryRoutes,
+  adCategoryRoutes,
   listingRoutes,
   legalDocumentRoutes,
   authRoutes,

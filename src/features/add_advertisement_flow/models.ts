@@ -16,3 +16,8 @@ export { parseLatLng } from './location/helpers/parse_lat_lng';
 export type { ConnectType } from './location/application/communication_and_location_state';
 export { MediaState } from './media/application/media_state';
 export type { MediaFile } from './media/application/media_state';
+export { CurrentValue, FiltersSpecificationsModel } from './details/data/models/filters_specifications_model';
+export type {
+  CurrentValueFields,
+  FiltersSpecificationsModelFields,
+} from './details/data/models/filters_specifications_model';

@@ -27,6 +27,34 @@ export {
   canSubmitMediaProvider,
   imagesUpdatedProvider,
   mediaProvider,
+  selectedIndexesProvider,
   selectedMainImageProvider,
   videoCompressionProgressProvider,
 } from './media/application/media_state';
+export {
+  adCreatedSuccessfullyProvider,
+  adIsUploadingProvider,
+  uploadProgressProvider,
+} from './add_advertisement/application/submission_state';
+export { AdCategoryAsyncNotifier, adCategoryProvider } from './categories/application/ad_category_notifier';
+export {
+  SubcategoryFlowNotifier,
+  canSubmitCategoriesProvider,
+  invalidateSubcategoryFlow,
+  selectedCategoryHierarchyProvider,
+  selectedItemIDProvider,
+  subcategoryFlowProvider,
+} from './categories/application/subcategory_flow';
+export type { CategoryChain, CategoryLevel } from './categories/application/subcategory_flow';
+export { AdCategoryRepository, adCategoryRepositoryProvider } from './categories/data/ad_category_repository';
+export {
+  AdSubCategoriesRepository,
+  adSubCategoriesRepositoryProvider,
+} from './categories/data/ad_sub_categories_repository';
+export {
+  dynamicFiltersListProvider,
+  hasCarFilterProvider,
+  selectCarFilterIDProvider,
+  selectedSpecificationsListProvider,
+  specificationsListProvider,
+} from './details/application/details_state';

@@ -62,6 +62,8 @@ export const mediaProvider = asyncNotifierProvider(() => new MediaNotifier(), { 
 export const selectedMainImageProvider = stateProvider<MediaFile | undefined>(() => undefined, {
   name: 'selectedMainImageProvider',
 });
+/** A list of integer indexes; empty at start and after the logout reset. */
+export const selectedIndexesProvider = stateProvider<readonly number[]>(() => [], { name: 'selectedIndexesProvider' });
 /** The user changed the pictures; an update sends picture files only then. Never reset. */
 export const imagesUpdatedProvider = stateProvider<boolean>(() => false, { name: 'imagesUpdatedProvider' });
 /** Percent of the running video compression. */
