@@ -2,25 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, harnessForFile, screenshot, scrollUntil } from './support/harness';
+import { byTestId, harnessForFile, openHome as openHomePage, screenshot, scrollUntil, signInFromHome } from './support/harness';
 
 const harnessOf = harnessForFile();
 
-async function openHome(): Promise<Page> {
-  const page = await harnessOf().newPage();
-  await page.goto(harnessOf().url);
-  await byTestId(page, 'home-body').waitFor({ timeout: 12_000 });
-  return page;
-}
-
-async function signIn(page: Page, email: string) {
-  await byTestId(page, 'home-login').click();
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill('Quv@12345');
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'home-profile').waitFor();
-  await byTestId(page, 'home-body').waitFor();
-}
+const openHome = () => openHomePage(harnessOf());
 
 const openLink = (page: Page, url: string) =>
   page.evaluate((link) => (globalThis as unknown as { __e2e: { openLink: (u: string) => void } }).__e2e.openLink(link), url);
@@ -51,7 +37,7 @@ describe('home page', () => {
 
   it('sends a signed-in user without a phone number to the profile editor', async () => {
     const page = await openHome();
-    await signIn(page, 'khaled@quv.test');
+    await signInFromHome(page, 'khaled@quv.test');
     await byTestId(page, 'home-add-ad-button').click();
     await page.getByText('لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.').waitFor();
     await byTestId(page, 'placeholder-EditUserProfileScreen').waitFor({ timeout: 3000 });

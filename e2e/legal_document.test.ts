@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, e2eState, harnessForFile, screenshot } from './support/harness';
+import { byTestId, e2eState, harnessForFile, screenshot, signInFromHome } from './support/harness';
 
 const TITLE = 'طلب تصوير';
 const PARAGRAPH = 'دع فريقنا يصوّر سلعتك';
@@ -16,12 +16,8 @@ async function openHomeSignedIn(): Promise<{ page: Page; logs: string[] }> {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await page.goto(harnessOf().url);
-  await byTestId(page, 'home-login').click({ timeout: 10_000 });
-  await byTestId(page, 'login-email').fill('ahmad@quv.test');
-  await byTestId(page, 'login-password').fill('Quv@12345');
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'home-profile').waitFor();
-  await byTestId(page, 'home-body').waitFor();
+  await byTestId(page, 'home-body').waitFor({ timeout: 12_000 });
+  await signInFromHome(page, 'ahmad@quv.test');
   return { page, logs };
 }
 

@@ -2,22 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { harnessForFile, byTestId, screenshot } from './support/harness';
+import { SEED_PASSWORD } from '../dev-service/src/seed/index';
+import { byTestId, harnessForFile, openHome as openHomePage, screenshot } from './support/harness';
 
 const DONE = 'تمت العملية بنجاح.';
 const NEEDS_SIGN_IN = 'يرجى تسجيل الدخول للمتابعة.';
 const EMAIL = 'ahmad@quv.test';
-const PASSWORD = 'Quv@12345';
+const PASSWORD = SEED_PASSWORD;
 
 const harnessOf = harnessForFile();
 
-async function openHome(): Promise<Page> {
-  const page = await harnessOf().newPage();
-  await page.goto(harnessOf().url);
-  await byTestId(page, 'home-screen').waitFor({ timeout: 10_000 });
-  await byTestId(page, 'home-body').waitFor({ timeout: 10_000 });
-  return page;
-}
+const openHome = () => openHomePage(harnessOf());
 
 async function fillLogin(page: Page, email: string, password: string) {
   await byTestId(page, 'login-screen').waitFor();

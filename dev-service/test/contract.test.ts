@@ -4,8 +4,7 @@ import { after, before, describe, it } from "node:test";
 // The app's own decoders read the stand-in's answers: a change on either side
 // that breaks the contract fails here.
 import { parseOrderedJson } from "../../src/core/network/ordered_json";
-import { decodeCategoryList } from "../../src/features/add_advertisement_flow/categories/data/models/category_list";
-import { CategoryModel } from "../../src/features/categories/models";
+import { Category, CategoryModel } from "../../src/features/categories/models";
 import { HomeDataModel } from "../../src/features/home/data/models/home_data_model";
 import { SubCategoriesModel } from "../../src/features/sub_categories/models";
 import { IPHONE_AD_COUNT } from "../src/seed/index";
@@ -43,14 +42,14 @@ describe("contract with the app", () => {
   });
 
   it("the posting tree decodes level by level down to a leaf", async () => {
-    const roots = decodeCategoryList(await data("/api/ads/categories/root"));
+    const roots = Category.listFromJson(await data("/api/ads/categories/root"));
     assert.ok(roots.length >= 8);
     assert.ok(roots.every((root) => root.id !== undefined && root.name && root.icon && root.color));
     const path: string[] = [];
-    let level = decodeCategoryList(await data(`/api/ads/categories/${roots[0].id}/children`));
+    let level = Category.listFromJson(await data(`/api/ads/categories/${roots[0].id}/children`));
     while (level.length > 0) {
       path.push(level[0].name ?? "");
-      level = decodeCategoryList(await data(`/api/ads/categories/${level[0].id}/children`));
+      level = Category.listFromJson(await data(`/api/ads/categories/${level[0].id}/children`));
     }
     assert.deepEqual(path, ["سيدان", "تويوتا"]);
   });

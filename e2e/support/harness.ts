@@ -5,6 +5,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { SEED_PASSWORD } from '../../dev-service/src/seed/index';
 import { startDevService } from '../../dev-service/src/service';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '../..');
@@ -162,4 +163,22 @@ export function harnessForFile(): () => Harness {
     if (!harness) throw new Error('the harness is not started');
     return harness;
   };
+}
+
+/** A new page on the app, once its home page shows. */
+export async function openHome(harness: Harness, options: Parameters<Harness['newPage']>[0] = {}): Promise<Page> {
+  const page = await harness.newPage(options);
+  await page.goto(harness.url);
+  await byTestId(page, 'home-body').waitFor({ timeout: 12_000 });
+  return page;
+}
+
+/** Signs a seeded account in through the home page's sign-in icon and waits for the home page again. */
+export async function signInFromHome(page: Page, email: string): Promise<void> {
+  await byTestId(page, 'home-login').click();
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(SEED_PASSWORD);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'home-profile').waitFor();
+  await byTestId(page, 'home-body').waitFor();
 }

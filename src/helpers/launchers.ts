@@ -18,7 +18,7 @@ export const Launchers = {
 
   async launchWhatsApp(message: string, phone: string, launcher: UrlLauncher = defaultLauncher()): Promise<string> {
     const address = `https://wa.me/${phone.replace(/\D/g, '')}?text=${encodeURIComponent(message)}`;
-    return (await Launchers.launch(address, launcher)) === '' ? '' : failure(address);
+    return Launchers.launch(address, launcher);
   },
 
   async makePhoneCall(phone: string, launcher: UrlLauncher = defaultLauncher()): Promise<string> {

@@ -12,9 +12,7 @@ export const AppNavigator = {
   },
   /** Pushes `name` and removes every route below it. */
   pushNamedAndRemoveAll(name: RouteName, argument?: unknown): void {
-    if (navigatorKey.isReady()) {
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }));
-    }
+    AppNavigator.pushNamedAndRemoveUntil(name, () => false, argument);
   },
   /**
    * Pushes `name` and removes every route above the first one that `keep`

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsRTL } from '../core/localization';
 import { SecondaryAppBar } from '../core/widgets/secondary_app_bar';
 import { AppColors } from './app_colors';
 import { textStyle } from './app_theme';
@@ -10,10 +9,9 @@ import type { RouteName } from './route_names';
 /** Stands in for a screen that is not built yet, under its own route name. */
 export function PlaceholderScreen({ name }: { name: RouteName }) {
   const navigation = useNavigation();
-  const isRTL = useIsRTL();
   return (
     <View style={styles.page} testID={`placeholder-${name}`}>
-      <SecondaryAppBar title={name} isArabic={isRTL} onBack={() => navigation.goBack()} />
+      <SecondaryAppBar title={name} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.text}>{name}</Text>
       </View>

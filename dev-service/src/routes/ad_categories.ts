@@ -1,6 +1,7 @@
 import { failure, ok } from "../envelope";
-import { ALL_CATEGORY_ID, categoryById, categoryJson, childrenOf, rootCategories } from "../seed/index";
+import { ALL_CATEGORY_ID, categoryJson, childrenOf, rootCategories } from "../seed/index";
 import type { RouteModule } from "../types";
+import { categoryIdOf } from "./category_id";
 
 // The category tree of the posting wizard: the roots, then one level of
 // children per request (an empty list for a leaf). The catch-all of the home
@@ -9,10 +10,9 @@ export const adCategoryRoutes: RouteModule = (api, state) => {
   api.get("/ads/categories/root", () => ok(rootCategories(state.db).map((category) => categoryJson(state.db, category))));
 
   api.get("/ads/categories/:id/children", (c) => {
-    const raw = c.req.param("id");
-    if (!/^\d+$/.test(raw)) return failure("رقم التصنيف غير صالح", 422);
-    const id = Number(raw);
-    if (id === ALL_CATEGORY_ID || !categoryById(state.db, id)) return failure("التصنيف غير موجود", 404);
+    const id = categoryIdOf(c.req.param("id"), state.db);
+    if (id instanceof Response) return id;
+    if (id === ALL_CATEGORY_ID) return failure("التصنيف غير موجود", 404);
     return ok(childrenOf(state.db, id).map((child) => categoryJson(state.db, child)));
   });
 };

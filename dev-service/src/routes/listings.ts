@@ -1,9 +1,10 @@
 import type { Context } from "hono";
 
 import { failure, ok } from "../envelope";
-import { adJson, adsOfCategory, categoryById, filtersOf, publicAds, userById } from "../seed/index";
+import { adJson, adsOfCategory, filtersOf, publicAds, userById } from "../seed/index";
 import type { SeedAd, SeedData } from "../seed/index";
 import type { AppEnv, RouteModule } from "../types";
+import { categoryIdOf } from "./category_id";
 
 // One page of a category's ads, or of a home page selection, filtered and
 // sorted by the listing query.
@@ -99,10 +100,8 @@ const newestFirst = (ads: SeedAd[]) => [...ads].sort((a, b) => createdAt(b) - cr
 
 export const listingRoutes: RouteModule = (api, state) => {
   api.get("/subcategories/:id", (c) => {
-    const raw = c.req.param("id");
-    if (!/^\d+$/.test(raw)) return failure("رقم التصنيف غير صالح", 422);
-    const id = Number(raw);
-    if (!categoryById(state.db, id)) return failure("التصنيف غير موجود", 404);
+    const id = categoryIdOf(c.req.param("id"), state.db);
+    if (id instanceof Response) return id;
     return page(c, state.db, adsOfCategory(state.db, id), id);
   });
 

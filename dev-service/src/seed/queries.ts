@@ -135,8 +135,3 @@ export function homeBannerGroups(db: SeedData): LandingImageJson[][] {
 export function userById(db: SeedData, id: number): SeedUser | undefined {
   return db.users.find((u) => u.id === id);
 }
-
-/** A user as the service sends it: never with the password. */
-export function publicUser({ password: _password, ...user }: SeedUser): Omit<SeedUser, "password"> {
-  return structuredClone(user);
-}

@@ -1,3 +1,3 @@
 export { PreferenceStore, TOKEN_KEY } from './preference_store';
 export { MAX_VISITED_ADS, PrefKeys, SharedData, sharedPreferencesProvider } from './shared_data';
-export { StoredTokenNotifier, storedTokenProvider } from './token_provider';
+export { storedTokenProvider } from './token_provider';

@@ -118,6 +118,17 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * What a notifier keeps as its error: screens show `error.message`, so an
+ * expected failure (a NetworkException or a thrown text) becomes an Error
+ * holding the text to show; anything else is kept as it is.
+ */
+export function shownError(error: unknown): unknown {
+  if (error instanceof NetworkException) return new Error(NetworkExceptionMessage.message(error));
+  if (typeof error === 'string') return new Error(error);
+  return error;
+}
+
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',

@@ -14,6 +14,6 @@ export {
   provider,
   stateProvider,
 } from './provider';
-export type { ProviderOverride, Ref } from './provider';
+export type { Family, ProviderOverride, Ref } from './provider';
 export { StateScope, useContainer, useListen, useNotifier, useStateHolder, useWatch } from './react';
 export { appContainer, setAppContainer } from './app_container';

@@ -221,4 +221,13 @@ describe('family', () => {
     const c = new ProviderContainer();
     expect(c.read(byId(2))).toEqual({ id: 2 });
   });
+
+  it('lists its members, so that all of them can be reset together', () => {
+    const counter = family((id: number) => stateProvider(() => id * 10));
+    const c = new ProviderContainer();
+    c.set(counter(1), 1);
+    c.set(counter(2), 2);
+    for (const member of counter.members()) c.invalidate(member);
+    expect([c.read(counter(1)), c.read(counter(2))]).toEqual([10, 20]);
+  });
 });

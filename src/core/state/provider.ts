@@ -298,10 +298,16 @@ export function asyncNotifierProvider<N extends AsyncNotifier<unknown>>(create: 
   return new AsyncNotifierProvider<N>(create, options);
 }
 
+/** A family: one provider per distinct key, and the members made so far. */
+export type Family<A, P> = ((arg: A) => P) & {
+  /** Every member made so far, e.g. to invalidate them all at once. */
+  members(): Iterable<P>;
+};
+
 /** Providers keyed by an argument; one provider per distinct key. */
-export function family<A, P>(make: (arg: A) => P, key: (arg: A) => string = defaultKey): (arg: A) => P {
+export function family<A, P>(make: (arg: A) => P, key: (arg: A) => string = defaultKey): Family<A, P> {
   const members = new Map<string, P>();
-  return (arg: A) => {
+  const lookup = (arg: A) => {
     const k = key(arg);
     let member = members.get(k);
     if (member === undefined) {
@@ -310,6 +316,7 @@ export function family<A, P>(make: (arg: A) => P, key: (arg: A) => string = defa
     }
     return member;
   };
+  return Object.assign(lookup, { members: () => members.values() });
 }
 
 function defaultKey(arg: unknown): string {

@@ -1,25 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useLoopingProgress } from './looping_progress';
+
+const SPIN_EASING = Easing.inOut(Easing.ease);
 
 export type DoubleBounceSpinnerProps = { size: number; color: string; periodMs?: number; testID?: string };
 
 /** Two overlapping translucent circles that grow and shrink out of phase. */
 export function DoubleBounceSpinner({ size, color, periodMs = 2000, testID }: DoubleBounceSpinnerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    progress.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, periodMs]);
+  const progress = useLoopingProgress(periodMs, SPIN_EASING);
 
   // One circle is smallest where the other is largest.
   const growing = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });

@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { resolvedLanguageProvider } from '../localization';
+import { useWatch } from '../state';
 import { AppColors } from '../../helpers/app_colors';
 import { textStyle } from '../../helpers/app_theme';
 import { h, sp, w } from '../../helpers/screen_util';
@@ -12,15 +14,15 @@ const BAR_HEIGHT = 56;
 export type SecondaryAppBarProps = {
   title: string;
   onBack: () => void;
-  /** The arrow points left; right-to-left pages turn it to point back to the right. */
-  isArabic: boolean;
   /** Design units; 18 unless a screen asks for another. */
   titleSize?: number;
 };
 
 /** The dark bar of secondary screens: a back arrow at the start and a centred title. */
-export function SecondaryAppBar({ title, onBack, isArabic, titleSize = 18 }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, titleSize = 18 }: SecondaryAppBarProps) {
   const insets = useSafeAreaInsets();
+  // The arrow points left; in Arabic it is turned to point back to the right.
+  const isArabic = useWatch(resolvedLanguageProvider) === 'ar';
   return (
     <View testID="secondary-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>

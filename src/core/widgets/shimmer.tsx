@@ -1,6 +1,8 @@
-import { useEffect, useId, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useLoopingProgress } from './looping_progress';
 
 export type ShimmerProps = {
   width: number;
@@ -31,22 +33,8 @@ export function Shimmer({
   periodMs = 1500,
   testID,
 }: ShimmerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useLoopingProgress(periodMs, Easing.linear);
   const gradientId = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-
-  useEffect(() => {
-    progress.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, periodMs]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * width, 0] });
 

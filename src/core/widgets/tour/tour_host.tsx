@@ -23,13 +23,12 @@ type TourApi = {
   register(key: TourKey, entry: StopEntry): () => void;
   /** Plays the stops in order; onStepComplete hears the index of each finished stop. */
   start(keys: readonly TourKey[], onStepComplete?: (index: number) => void): void;
-  readonly running: boolean;
 };
 
 const TourContext = createContext<TourApi | null>(null);
 
 /** The tour of the enclosing host; null outside a TourHost. */
-export function useTour(): Pick<TourApi, 'start' | 'running'> | null {
+export function useTour(): Pick<TourApi, 'start'> | null {
   return useContext(TourContext);
 }
 
@@ -91,9 +90,8 @@ export function TourHost(props: { children: ReactNode; nextLabel: string; finish
         setShown(null);
         if (keys.length > 0) setRun({ keys, index: 0 });
       },
-      running: run !== null,
     }),
-    [run],
+    [],
   );
 
   const current = run && shown && shown.key === run.keys[run.index] ? shown : null;

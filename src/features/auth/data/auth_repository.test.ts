@@ -1,8 +1,10 @@
-import { PrefKeys, SharedData, TOKEN_KEY , PreferenceStore } from '../../../core/local_storage';
+import { PrefKeys, PreferenceStore, SharedData, TOKEN_KEY } from '../../../core/local_storage';
 import { ApiClient, createHttpClient } from '../../../core/network';
 import { FakeCredentialStore } from '../../../platform/credential_store/fake_credential_store';
-import type { FacebookLoginClient, FacebookLoginResult } from '../../../platform/facebook_login/facebook_login';
-import type { GoogleAccount, GoogleSignInClient } from '../../../platform/google_sign_in/google_sign_in';
+import { FakeFacebookLogin } from '../../../platform/facebook_login/fake_facebook_login';
+import type { FacebookLoginResult } from '../../../platform/facebook_login/facebook_login';
+import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake_google_sign_in';
+import type { GoogleAccount } from '../../../platform/google_sign_in/google_sign_in';
 import { FakeKeyValueStore } from '../../../platform/preferences/fake_key_value_store';
 import { fakeTransport, json } from '../../../test_support/fake_http';
 import type { FakeAnswer } from '../../../test_support/fake_http';
@@ -20,33 +22,17 @@ const user = (extra: Record<string, unknown> = {}) => ({
 });
 const tokenAnswer = (extra: Record<string, unknown> = {}) => json({ status: true, message: 'تم', data: { token: 'tok-1', user: user(extra) } });
 
-class FakeGoogle implements GoogleSignInClient {
-  signOuts = 0;
-  constructor(public account: GoogleAccount | null = { accessToken: 'g-access', idToken: 'g-id' }) {}
-  async signOut() {
-    this.signOuts++;
-  }
-  async signIn() {
-    return this.account;
-  }
-}
-class FakeFacebook implements FacebookLoginClient {
-  permissions: readonly string[] = [];
-  constructor(public result: FacebookLoginResult = { status: 'success', accessToken: 'f-access' }) {}
-  async login(permissions: readonly string[]) {
-    this.permissions = permissions;
-    return this.result;
-  }
-}
+const fakeGoogle = (account: GoogleAccount | null = { accessToken: 'g-access', idToken: 'g-id' }) => new FakeGoogleSignIn(account);
+const fakeFacebook = (result: FacebookLoginResult = { status: 'success', accessToken: 'f-access' }) => new FakeFacebookLogin(result);
 
-async function setUp(answer: FakeAnswer | (() => FakeAnswer), options?: { google?: FakeGoogle; facebook?: FakeFacebook }) {
+async function setUp(answer: FakeAnswer | (() => FakeAnswer), options?: { google?: FakeGoogleSignIn; facebook?: FakeFacebookLogin }) {
   const transport = fakeTransport(() => (typeof answer === 'function' ? answer() : answer));
   const api = new ApiClient(createHttpClient({ apiBase: BASE, getToken: () => null, adapter: transport.adapter }), BASE);
   const kv = new FakeKeyValueStore();
   const secure = new FakeCredentialStore();
   const prefs = await PreferenceStore.open(kv, secure);
-  const google = options?.google ?? new FakeGoogle();
-  const facebook = options?.facebook ?? new FakeFacebook();
+  const google = options?.google ?? fakeGoogle();
+  const facebook = options?.facebook ?? fakeFacebook();
   const repo = new AuthRepository(api, prefs, google, facebook);
   const path = (i = 0) => transport.sent[i].url.slice(BASE.length);
   return { repo, prefs, kv, secure, sent: transport.sent, path, google, facebook };
@@ -88,8 +74,8 @@ describe('AuthRepository requests', () => {
       'POST /auth/social/facebook?access_token=f-access&device_token=p',
     ]);
     expect(t.sent[2].data).toBe('{"email":"a@b.co"}');
-    expect(t.google.signOuts).toBe(1);
-    expect(t.facebook.permissions).toEqual(['email', 'public_profile']);
+    expect(t.google.signOutCount).toBe(1);
+    expect(t.facebook.logins).toEqual([['email', 'public_profile']]);
   });
 
   it.each<[string, FakeAnswer, (r: AuthRepository) => Promise<unknown>, string]>([
@@ -117,11 +103,11 @@ describe('AuthRepository requests', () => {
     expect(t.prefs.getString(PrefKeys.userId)).toBeNull();
   });
 
-  it.each<[string, { google?: FakeGoogle; facebook?: FakeFacebook }, (r: AuthRepository) => Promise<unknown>, string]>([
-    ['Google cancelled', { google: new FakeGoogle(null) }, (r) => r.loginWithGoogle(null), GOOGLE_ABORTED],
-    ['Google without an ID token', { google: new FakeGoogle({ accessToken: 'a', idToken: null }) }, (r) => r.loginWithGoogle(null), SOCIAL_RETRY],
-    ['Facebook cancelled', { facebook: new FakeFacebook({ status: 'cancelled', accessToken: null }) }, (r) => r.loginWithFacebook(null), SOCIAL_RETRY],
-    ['Facebook without a token', { facebook: new FakeFacebook({ status: 'success', accessToken: null }) }, (r) => r.loginWithFacebook(null), SOCIAL_RETRY],
+  it.each<[string, { google?: FakeGoogleSignIn; facebook?: FakeFacebookLogin }, (r: AuthRepository) => Promise<unknown>, string]>([
+    ['Google cancelled', { google: fakeGoogle(null) }, (r) => r.loginWithGoogle(null), GOOGLE_ABORTED],
+    ['Google without an ID token', { google: fakeGoogle({ accessToken: 'a', idToken: null }) }, (r) => r.loginWithGoogle(null), SOCIAL_RETRY],
+    ['Facebook cancelled', { facebook: fakeFacebook({ status: 'cancelled', accessToken: null }) }, (r) => r.loginWithFacebook(null), SOCIAL_RETRY],
+    ['Facebook without a token', { facebook: fakeFacebook({ status: 'success', accessToken: null }) }, (r) => r.loginWithFacebook(null), SOCIAL_RETRY],
   ])('%s fails and sends nothing', async (_name, options, call, text) => {
     const t = await setUp(tokenAnswer(), options);
     await expect(call(t.repo)).rejects.toThrow(text);
@@ -147,7 +133,7 @@ describe('AuthRepository stored sign-in', () => {
     const t = await setUp(tokenAnswer());
     await t.repo.login(null, 'a@b.co', 'x');
     const failing = await setUp(json({ status: false, message: 'تعذر الحذف' }));
-    const repo = new AuthRepository((failing.repo as unknown as { api: ApiClient }).api, t.prefs, new FakeGoogle(), new FakeFacebook());
+    const repo = new AuthRepository((failing.repo as unknown as { api: ApiClient }).api, t.prefs, fakeGoogle(), fakeFacebook());
     await expect(repo.deleteAccount()).rejects.toThrow('تعذر الحذف');
     expect(SharedData.getToken(t.prefs)).toBe('tok-1');
   });

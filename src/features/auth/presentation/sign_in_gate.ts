@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 
 import { SharedData, sharedPreferencesProvider } from '../../../core/local_storage';
 import { useContainer } from '../../../core/state';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import type { RouteName } from '../../../helpers/route_names';
+import { useMountedRef } from '../../../helpers/use_mounted_ref';
 import { authProvider, authRedirectArgsProvider } from '../application/auth_notifier';
 
 export const SIGN_IN_REQUIRED = 'يرجى تسجيل الدخول للمتابعة.';
@@ -31,21 +31,19 @@ export function useSignInGate(): (routeName: RouteName, action: () => void, opti
   const container = useContainer();
   const navigation = useNavigation();
   const enter = useSignInEntry();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return (routeName, action, options) => {
     if (SharedData.getToken(container.read(sharedPreferencesProvider))) {
       action();
       return;
     }
     showSnackBar(container, { text: SIGN_IN_REQUIRED, kind: 'failure', durationMs: options?.messageMs ?? 2000 });
-    setTimeout(() => {
+    const open = () => {
       if (mounted.current && navigation.isFocused()) enter(routeName);
-    }, options?.waitMs ?? 1000);
+    };
+    const waitMs = options?.waitMs ?? 1000;
+    // No pause: the login screen opens with the message.
+    if (waitMs === 0) open();
+    else setTimeout(open, waitMs);
   };
 }

@@ -1,5 +1,5 @@
 import { SharedData, sharedPreferencesProvider } from '../../../core/local_storage';
-import { NetworkException, NetworkExceptionMessage } from '../../../core/network';
+import { shownError } from '../../../core/network';
 import { AsyncNotifier, asyncNotifierProvider, stateProvider } from '../../../core/state';
 import type { CategoryModel } from '../../categories/models';
 import type { Province } from '../../sub_categories/models';
@@ -36,8 +36,7 @@ export class HomeDataAsyncNotifier extends AsyncNotifier<HomeDataModel | null> {
       }
       return model;
     } catch (error) {
-      if (error instanceof NetworkException) throw new Error(NetworkExceptionMessage.message(error));
-      throw error;
+      throw shownError(error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import type { TourKey } from '../../../core/widgets/tour';
 import { AppColors } from '../../../helpers/app_colors';
 import { CustomWillPopScope } from '../../../helpers/custom_will_pop_scope';
 import { h, w } from '../../../helpers/screen_util';
+import { useMountedRef } from '../../../helpers/use_mounted_ref';
 import { AssetImage } from '../../../platform/network_image';
 import { statusBarProvider } from '../../../platform/status_bar';
 import { traderIdProvider } from '../../advertisment/providers';
@@ -93,13 +94,7 @@ function useHomeTour(keys: Partial<HomeTourKeys>, openMenu: (open: boolean) => v
   // Asked during start-up: the page looks again once the answer is stored.
   useWatch(notificationQuestionAskedProvider);
   const started = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Runs after every render, as the conditions come from many places.
   useEffect(() => {
@@ -141,14 +136,18 @@ export function HomeScreen({ step1, step2, step3, step4 }: Partial<HomeTourKeys>
   const insets = useSafeAreaInsets();
   useHomeTour({ step1, step2, step3, step4 }, setMenuOpen);
 
-  const openLink = (target: LinkTarget) => {
-    if (target.kind === 'ad') {
-      navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: target.id }));
-    } else {
-      container.set(traderIdProvider, target.id);
-      navigation.dispatch(StackActions.push('TraderProfileScreen'));
-    }
-  };
+  // Stable, so that opening the side menu does not rebuild the page under it.
+  const openLink = useCallback(
+    (target: LinkTarget) => {
+      if (target.kind === 'ad') {
+        navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: target.id }));
+      } else {
+        container.set(traderIdProvider, target.id);
+        navigation.dispatch(StackActions.push('TraderProfileScreen'));
+      }
+    },
+    [container, navigation],
+  );
 
   return (
     <CustomWillPopScope>

@@ -1,4 +1,4 @@
-import { apiClientProvider, NetworkException, NetworkExceptionMessage } from '../../../core/network';
+import { apiClientProvider, shownError } from '../../../core/network';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, stateProvider } from '../../../core/state';
 import type { LegalDocumentModel } from '../data/legal_document_model';
 import { LegalDocumentRepository } from '../data/legal_document_repository';
@@ -20,7 +20,7 @@ async function load(repository: LegalDocumentRepository, type: LegalDocumentType
     return await repository.fetchLegalDocument(type);
   } catch (error) {
     // The screen's error state carries the text a user would be shown.
-    throw error instanceof NetworkException ? new Error(NetworkExceptionMessage.message(error)) : error;
+    throw shownError(error);
   }
 }
 

@@ -10,7 +10,8 @@ import type { FakeAnswer } from '../../../test_support/fake_http';
 import { renderScreens, testContainer } from '../../../test_support/render_app';
 import { legalDocumentTypeProvider } from '../application/legal_document_provider';
 import type { LegalDocumentTypes } from '../data/legal_document_types';
-import { LegalDocumentScreen, NO_DATA_TEXT } from './legal_document_screen';
+import { NO_DATA as NO_DATA_TEXT } from '../../../core/widgets/empty_section';
+import { LegalDocumentScreen } from './legal_document_screen';
 
 const BASE = 'https://quv.example/api';
 const CONTENT = '<h3>طلب تصوير</h3><p>نصوّر إعلانك <a href="https://quv.example/photo">بالتفاصيل</a></p>';

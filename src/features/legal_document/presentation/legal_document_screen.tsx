@@ -1,25 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsRTL } from '../../../core/localization';
 import { useContainer, useWatch } from '../../../core/state';
 import { CenteredLoadingView } from '../../../core/widgets/centered_loading_view';
+import { EmptySection } from '../../../core/widgets/empty_section';
 import { HtmlView } from '../../../core/widgets/html_view';
 import { RetryWidget } from '../../../core/widgets/retry_widget';
 import { SecondaryAppBar } from '../../../core/widgets/secondary_app_bar';
 import { AppColors } from '../../../helpers/app_colors';
-import { AppTheme } from '../../../helpers/app_theme';
 import { debugLog } from '../../../helpers/debug_log';
-import { h, screen, sp } from '../../../helpers/screen_util';
+import { h, screen } from '../../../helpers/screen_util';
 import { legalDocumentProvider, legalDocumentTypeProvider } from '../application/legal_document_provider';
 import { getLegalDocumentScreenTitle } from '../data/legal_document_types';
-
-export const NO_DATA_TEXT = 'لا يوجد بيانات لعرضها.';
 
 /** One of the service's documents, chosen by legalDocumentTypeProvider before the push. */
 export function LegalDocumentScreen() {
   const navigation = useNavigation();
-  const isRTL = useIsRTL();
   const container = useContainer();
   const type = useWatch(legalDocumentTypeProvider);
   const document = useWatch(legalDocumentProvider);
@@ -46,14 +42,14 @@ export function LegalDocumentScreen() {
   } else {
     body = (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>{NO_DATA_TEXT}</Text>
+        <EmptySection />
       </View>
     );
   }
 
   return (
     <View testID="legal-document-screen" style={styles.page}>
-      <SecondaryAppBar title={getLegalDocumentScreenTitle(type)} titleSize={16} isArabic={isRTL} onBack={() => navigation.goBack()} />
+      <SecondaryAppBar title={getLegalDocumentScreenTitle(type)} titleSize={16} onBack={() => navigation.goBack()} />
       {body}
     </View>
   );
@@ -64,5 +60,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { margin: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...AppTheme.bodyLarge, fontSize: sp(18), color: AppColors.darkText, textAlign: 'center' },
 });

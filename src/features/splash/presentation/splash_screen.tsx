@@ -7,6 +7,7 @@ import { useContainer } from '../../../core/state';
 import { AppColors } from '../../../helpers/app_colors';
 import { CustomWillPopScope } from '../../../helpers/custom_will_pop_scope';
 import { debugLog } from '../../../helpers/debug_log';
+import { delay } from '../../../helpers/delay';
 import type { RootParamList } from '../../../helpers/route_names';
 import { incomingLinksProvider } from '../../../platform/links';
 import { AssetImage } from '../../../platform/network_image';
@@ -51,7 +52,7 @@ export function SplashScreen() {
         goHome();
         return;
       }
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
+      await delay(SPLASH_DURATION_MS);
       // A notification opened at a cold start may have replaced the splash already.
       if (!mounted) return;
       goHome();

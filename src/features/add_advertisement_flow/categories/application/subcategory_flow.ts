@@ -112,22 +112,16 @@ export class SubcategoryFlowNotifier extends AsyncNotifier<CategoryChain> {
   }
 }
 
-const flowMember = family((rootId: number) =>
+/** The chain below one root category. Members stay alive when no page watches them. */
+export const subcategoryFlowProvider = family((rootId: number) =>
   asyncNotifierProvider(() => new SubcategoryFlowNotifier(rootId), {
     // A reset drops every level at once rather than showing the old chain while reloading.
     keepPreviousOnReload: false,
     name: `subcategoryFlowProvider(${rootId})`,
   }),
 );
-const flowRootIds = new Set<number>();
-
-/** The chain below one root category. Members stay alive when no page watches them. */
-export function subcategoryFlowProvider(rootId: number) {
-  flowRootIds.add(rootId);
-  return flowMember(rootId);
-}
 
 /** Resets the chain of every root category (a container or a provider ref). */
 export function invalidateSubcategoryFlow(target: { invalidate(p: ProviderBase<unknown>): void }): void {
-  for (const rootId of flowRootIds) target.invalidate(flowMember(rootId));
+  for (const member of subcategoryFlowProvider.members()) target.invalidate(member);
 }

@@ -1,15 +1,14 @@
 import { apiClientProvider, unwrapResult } from '../../../../core/network';
 import type { ApiClient } from '../../../../core/network';
 import { provider } from '../../../../core/state';
-import type { Category } from '../../../categories/models';
-import { decodeCategoryList } from './models/category_list';
+import { Category } from '../../../categories/models';
 
 /** The root categories offered for posting. */
 export class AdCategoryRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   fetchCategoriesRoot(): Promise<readonly Category[]> {
-    return unwrapResult(() => this.apiClient.get('/ads/categories/root', decodeCategoryList));
+    return unwrapResult(() => this.apiClient.get('/ads/categories/root', Category.listFromJson));
   }
 }
 

@@ -1,8 +1,7 @@
 import { apiClientProvider, unwrapResult } from '../../../../core/network';
 import type { ApiClient } from '../../../../core/network';
 import { provider } from '../../../../core/state';
-import type { Category } from '../../../categories/models';
-import { decodeCategoryList } from './models/category_list';
+import { Category } from '../../../categories/models';
 
 /** The children of one category in the posting tree; an empty list means a leaf. */
 export class AdSubCategoriesRepository {
@@ -12,7 +11,7 @@ export class AdSubCategoriesRepository {
     return unwrapResult(async () => {
       // Ids come from the service; only a plain integer goes into the path.
       if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`bad category id ${id}`);
-      return this.apiClient.get(`/ads/categories/${id}/children`, decodeCategoryList);
+      return this.apiClient.get(`/ads/categories/${id}/children`, Category.listFromJson);
     });
   }
 }

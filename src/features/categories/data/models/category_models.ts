@@ -67,6 +67,11 @@ export class Category {
       images: d.images ?? undefined,
     });
   }
+  /** A list of category objects, in the order sent; anything else (null included) fails. */
+  static listFromJson(json: unknown): readonly Category[] {
+    return decode(z.array(modelOf(Category.fromJson)), json);
+  }
+
 }
 
 export type CategoryModelFields = {

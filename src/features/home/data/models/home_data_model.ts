@@ -1,21 +1,24 @@
-import { isJsonObject } from '../../../../core/decoding/decoders';
+import { decode, modelOf, z } from '../../../../core/decoding/decoders';
 import { CategoryModel, LandingImage } from '../../../categories/models';
 import { AllLocations } from '../../../sub_categories/models';
 import { AdModel } from './ad_model';
 
-function requiredList(json: Record<string, unknown>, key: string): unknown[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value;
-}
+const ads = z.array(modelOf(AdModel.fromJson));
 
-function listOfLists<T>(value: unknown, key: string, item: (json: unknown) => T): T[][] {
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value.map((inner) => {
-    if (!Array.isArray(inner)) throw new TypeError(`"${key}" must hold lists`);
-    return inner.map(item);
-  });
-}
+const homeSchema = z.object({
+  categories_with_children: z.array(modelOf(CategoryModel.fromJson)),
+  top_mobile_listings: z.array(ads),
+  special_listings: ads,
+  recently_viewed: ads,
+  latest_listings: ads,
+  landing_images_list: z
+    .array(z.array(modelOf(LandingImage.fromJson)))
+    .nullish()
+    .transform((v) => v ?? []),
+  all_locations: modelOf(AllLocations.fromJson)
+    .nullish()
+    .transform((v) => v ?? undefined),
+});
 
 /** Everything the home page shows, from one answer. */
 export class HomeDataModel {
@@ -31,17 +34,15 @@ export class HomeDataModel {
   ) {}
 
   static fromJson(json: unknown): HomeDataModel {
-    if (!isJsonObject(json)) throw new TypeError('home data must be an object');
-    const landing = json.landing_images_list;
-    const locations = json.all_locations;
+    const d = decode(homeSchema, json);
     return new HomeDataModel(
-      requiredList(json, 'categories_with_children').map((c) => CategoryModel.fromJson(c)),
-      listOfLists(json.top_mobile_listings, 'top_mobile_listings', (a) => AdModel.fromJson(a)),
-      requiredList(json, 'special_listings').map((a) => AdModel.fromJson(a)),
-      requiredList(json, 'recently_viewed').map((a) => AdModel.fromJson(a)),
-      requiredList(json, 'latest_listings').map((a) => AdModel.fromJson(a)),
-      landing == null ? [] : listOfLists(landing, 'landing_images_list', (l) => LandingImage.fromJson(l)),
-      locations == null ? undefined : AllLocations.fromJson(locations),
+      d.categories_with_children,
+      d.top_mobile_listings,
+      d.special_listings,
+      d.recently_viewed,
+      d.latest_listings,
+      d.landing_images_list,
+      d.all_locations,
     );
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { memo, useEffect, useEffectEvent } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -28,9 +28,8 @@ function bannerGroup(data: HomeDataModel, index: number) {
   return group && group.length > 0 ? <ImageBannerWidget images={group} /> : null;
 }
 
-function Spaced({ children, top = 0, bottom = 0 }: { children: ReactNode; top?: number; bottom?: number }) {
-  if (!children) return null;
-  return <View style={{ marginTop: h(top), marginBottom: h(bottom) }}>{children}</View>;
+function spaced(node: ReactNode, top = 0, bottom = 0): ReactNode {
+  return node ? <View style={{ marginTop: h(top), marginBottom: h(bottom) }}>{node}</View> : null;
 }
 
 function inset(items: ListItem[]): ListItem[] {
@@ -38,13 +37,12 @@ function inset(items: ListItem[]): ListItem[] {
 }
 
 function shown(key: string, node: ReactNode, top = 0, bottom = 0): ListItem[] {
-  return node ? [{ key, node: <View style={{ marginTop: h(top), marginBottom: h(bottom) }}>{node}</View> }] : [];
+  return node ? [{ key, node: spaced(node, top, bottom) }] : [];
 }
 
 /** The page under the search field, in order, as items of one virtualized list. */
 export function useHomeItems(data: HomeDataModel): ListItem[] {
-  const banner3 = bannerGroup(data, 3);
-  const topAds = sectionItems.useTopAds(data.topAds, banner3 ? <Spaced top={2}>{banner3}</Spaced> : undefined);
+  const topAds = sectionItems.useTopAds(data.topAds, spaced(bannerGroup(data, 3), 2) ?? undefined);
   const specialAds = sectionItems.useSpecialAds(data.specialAds);
   const lastAdded = sectionItems.useLastAdded(data.lastAddedAds);
   const recentlyViewed = sectionItems.useRecentlyViewed(data.recentlyViewed);
@@ -102,7 +100,13 @@ function useIncomingLinks(open: (target: LinkTarget) => void) {
 }
 
 /** The home body: the fixed search field, then the page built from the home answer. */
-export function BodySection({ onOpenLink, step4 }: { onOpenLink: (target: LinkTarget) => void; step4?: TourKey }) {
+export const BodySection = memo(function BodySection({
+  onOpenLink,
+  step4,
+}: {
+  onOpenLink: (target: LinkTarget) => void;
+  step4?: TourKey;
+}) {
   const container = useContainer();
   const profile = useWatch(profileDataProvider);
   const home = useWatch(homeDataProvider);
@@ -134,7 +138,7 @@ export function BodySection({ onOpenLink, step4 }: { onOpenLink: (target: LinkTa
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

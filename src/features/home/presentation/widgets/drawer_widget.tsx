@@ -1,19 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storedTokenProvider } from '../../../../core/local_storage';
 import { useContainer, useWatch } from '../../../../core/state';
-import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import type { TourKey } from '../../../../core/widgets/tour';
 import { textStyle } from '../../../../helpers/app_theme';
 import { debugLog } from '../../../../helpers/debug_log';
 import { AppNavigator } from '../../../../helpers/navigator_key';
 import type { RouteName } from '../../../../helpers/route_names';
 import { h, sp, w } from '../../../../helpers/screen_util';
+import { useMountedRef } from '../../../../helpers/use_mounted_ref';
 import { AssetImage } from '../../../../platform/network_image';
-import { SIGN_IN_REQUIRED, useSignInEntry } from '../../../auth/sign_in';
+import { useSignInEntry, useSignInGate } from '../../../auth/sign_in';
 import { drawerProvider } from '../../application/drawer_notifier';
 import { categoriesListProvider } from '../../application/home_providers';
 import { startNewAdvertisement } from './home_actions';
@@ -52,16 +51,11 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
   const signedIn = useWatch(storedTokenProvider) !== null;
   const categories = useWatch(categoriesListProvider);
   const photoRequest = usePhotoRequest();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const drawer = () => container.notifier(drawerProvider);
   const openLogin = useSignInEntry();
+  const gate = useSignInGate();
 
   const goHome = () => {
     menu.close();
@@ -86,12 +80,7 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
   };
   const addAd = () => {
     menu.close();
-    if (!signedIn) {
-      showSnackBar(container, { text: SIGN_IN_REQUIRED, kind: 'failure', durationMs: 3000 });
-      if (mounted.current) openLogin('HomeScreen');
-      return;
-    }
-    startNewAdvertisement(container, navigation, 0);
+    gate('HomeScreen', () => startNewAdvertisement(container, navigation, 0), { messageMs: 3000, waitMs: 0 });
   };
   const blog = () => {
     drawer().setCurrentTab(4);

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { appConfig } from '../../../../core/config/app_config';
 import { AppLocalizations } from '../../../../core/localization';
 import { useContainer, useWatch } from '../../../../core/state';
+import { EmptySection } from '../../../../core/widgets/empty_section';
 import { AppColors } from '../../../../helpers/app_colors';
 import { AppConstants } from '../../../../helpers/app_constants';
 import { h, w } from '../../../../helpers/screen_util';
@@ -26,7 +27,6 @@ import type { AdModel } from '../../data/models/ad_model';
 import { ItemsColumn, adsListItems } from './ads_list';
 import type { ListItem } from './ads_list';
 import { CategoryItemBuilder } from './category_item_builder';
-import { EmptySection } from './empty_section';
 import { LinkRow } from './link_row';
 import { useOpenListing } from './listing_hand_over';
 
@@ -139,32 +139,35 @@ function useTopAdsItems(groups: readonly (readonly AdModel[])[], banner?: ReactN
   });
 }
 
+/** A heading, the ads, then a link to the listing of their selection. */
+function linkedAdsItems(
+  key: string,
+  title: string,
+  ads: readonly AdModel[],
+  linkText: string,
+  openAll: () => void,
+): ListItem[] {
+  if (ads.length === 0) return [];
+  return [
+    ...adsListItems(key, title, ads),
+    { key: `${key}-link`, node: <LinkRow testID={`${key}-ads-link`} text={linkText} onTap={openAll} /> },
+  ];
+}
+
 function useSpecialAdsItems(ads: readonly AdModel[]): ListItem[] {
   const texts = AppLocalizations.useOf();
   const openListing = useOpenListing();
-  if (ads.length === 0) return [];
-  return [
-    ...adsListItems('special', texts.specialAds, ads),
-    {
-      key: 'special-link',
-      node: (
-        <LinkRow testID="special-ads-link" text={texts.showAllSpecialAds} onTap={() => openListing({ urgentOrSpecial: 'special', categoryId: 1 })} />
-      ),
-    },
-  ];
+  return linkedAdsItems('special', texts.specialAds, ads, texts.showAllSpecialAds, () =>
+    openListing({ urgentOrSpecial: 'special', categoryId: 1 }),
+  );
 }
 
 function useLastAddedItems(ads: readonly AdModel[]): ListItem[] {
   const texts = AppLocalizations.useOf();
   const openListing = useOpenListing();
-  if (ads.length === 0) return [];
-  return [
-    ...adsListItems('latest', texts.lastAdded, ads),
-    {
-      key: 'latest-link',
-      node: <LinkRow testID="latest-ads-link" text="عرض كافة الاعلانات" onTap={() => openListing({ urgentOrSpecial: 'latest', categoryId: 1 })} />,
-    },
-  ];
+  return linkedAdsItems('latest', texts.lastAdded, ads, 'عرض كافة الاعلانات', () =>
+    openListing({ urgentOrSpecial: 'latest', categoryId: 1 }),
+  );
 }
 
 function useRecentlyItems(ads: readonly AdModel[]): ListItem[] {

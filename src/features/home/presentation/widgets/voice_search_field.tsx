@@ -4,9 +4,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppLocalizations } from '../../../../core/localization';
 import { useWatch } from '../../../../core/state';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { CustomTextField, FIELD_PREFIX_COLOR } from '../../../../core/widgets/custom_text_field';
 import { useSnackBar } from '../../../../core/widgets/snack_bar';
 import { debugLog } from '../../../../helpers/debug_log';
+import { delay } from '../../../../helpers/delay';
 import { h, w } from '../../../../helpers/screen_util';
 import { AssetImage } from '../../../../platform/network_image';
 import { speechRecognizerProvider } from '../../../../platform/speech';
@@ -33,8 +34,6 @@ function Icon({ d }: { d: string }) {
     </Svg>
   );
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export type VoiceSearchFieldProps = {
   /** Receives the text submitted from the keyboard or the final recognised words. */
@@ -137,7 +136,7 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
       autoCorrect
       onSubmitEditing={() => onSubmit(text)}
       testID="voice-search-input"
-      prefix={<AssetImage source={searchIcon} style={styles.searchIcon} fit="contain" tintColor="#9CA3AF" />}
+      prefix={<AssetImage source={searchIcon} style={styles.searchIcon} fit="contain" tintColor={FIELD_PREFIX_COLOR} />}
       suffix={
         <View style={styles.suffix}>
           <Pressable

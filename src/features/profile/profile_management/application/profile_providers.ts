@@ -1,5 +1,5 @@
 import { SharedData, sharedPreferencesProvider } from '../../../../core/local_storage';
-import { NetworkException, NetworkExceptionMessage } from '../../../../core/network';
+import { shownError } from '../../../../core/network';
 import type { MultipartFile } from '../../../../core/network';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, stateProvider } from '../../../../core/state';
 import { debugLog } from '../../../../helpers/debug_log';
@@ -47,13 +47,6 @@ export const validPhoneNumberProvider = stateProvider<boolean>(() => true, { nam
 export const validWorkNumberProvider = stateProvider<boolean>(() => true, { name: 'validWorkNumberProvider' });
 export const validWhatsappNumberProvider = stateProvider<boolean>(() => true, { name: 'validWhatsappNumberProvider' });
 
-/** Screens show `error.message`, so every expected failure becomes an Error holding the text to show. */
-function shownFailure(error: unknown): unknown {
-  if (error instanceof NetworkException) return new Error(NetworkExceptionMessage.message(error));
-  if (typeof error === 'string') return new Error(error);
-  return error;
-}
-
 export class ProfileAsyncNotifier extends AsyncNotifier<ProfileModel | undefined> {
   build(): Promise<ProfileModel | undefined> {
     // The provider itself publishes loading, then data or error, keeping the previous value.
@@ -79,7 +72,7 @@ export class ProfileAsyncNotifier extends AsyncNotifier<ProfileModel | undefined
     try {
       model = await repository.fetchProfile();
     } catch (error) {
-      throw shownFailure(error);
+      throw shownError(error);
     }
     // An answer for a load that was replaced or dropped must not overwrite the holders.
     if (!this.isCurrent(generation)) return model;
