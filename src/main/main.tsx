@@ -3,11 +3,16 @@ import { Dimensions } from 'react-native';
 
 import { PreferenceStore, sharedPreferencesProvider } from '../core/local_storage';
 import { ProviderContainer, StateScope, setAppContainer } from '../core/state';
+import { registerBackgroundMessageHandler } from '../features/notifications/push_setup';
 import { createCredentialStore } from '../platform/credential_store';
 import { loadAppFonts } from '../platform/fonts';
 import { lockPortrait } from '../platform/orientation';
 import { createKeyValueStore } from '../platform/preferences';
 import { RootApp } from './root_app';
+
+// At module load, before anything else: a push message may start the app
+// without any view, and then only this handler runs.
+registerBackgroundMessageHandler();
 
 function screenHasSize(): Promise<void> {
   return new Promise((resolve) => {

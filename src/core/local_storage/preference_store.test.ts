@@ -60,6 +60,32 @@ describe('PreferenceStore', () => {
     expect(prefs.getString(PrefKeys.lang)).toBe('en');
   });
 
+  it.each([
+    ['the credential store cannot be read', true],
+    ['the credential store can neither be read nor cleared', false],
+  ])('opens signed out and deletes the token when %s', async (_case, deletes) => {
+    const kv = new FakeKeyValueStore();
+    kv.values.set(PrefKeys.lang, JSON.stringify('en'));
+    const secure = new FakeCredentialStore({ [TOKEN_KEY]: 'tok' });
+    jest.spyOn(secure, 'getItem').mockRejectedValue(new Error('key invalidated'));
+    const deleteItem = jest.spyOn(secure, 'deleteItem');
+    if (!deletes) deleteItem.mockRejectedValue(new Error('still locked'));
+    const prefs = await PreferenceStore.open(kv, secure);
+    expect(SharedData.getToken(prefs)).toBeNull();
+    expect(deleteItem).toHaveBeenCalledWith(TOKEN_KEY);
+    expect(secure.values.has(TOKEN_KEY)).toBe(!deletes);
+    expect(prefs.getString(PrefKeys.lang)).toBe('en');
+  });
+
+  it('opens without stored values when they cannot be read, keeping the token', async () => {
+    const kv = new FakeKeyValueStore();
+    jest.spyOn(kv, 'getAll').mockRejectedValue(new Error('storage blocked'));
+    const prefs = await PreferenceStore.open(kv, new FakeCredentialStore({ [TOKEN_KEY]: 'tok' }));
+    expect(SharedData.getToken(prefs)).toBe('tok');
+    expect(prefs.getString(PrefKeys.lang)).toBeNull();
+    await expect(prefs.setString(PrefKeys.lang, 'ar')).resolves.toBe(true);
+  });
+
   it('refuses to read a key as another type', async () => {
     const { prefs } = await openStore({ values: { [PrefKeys.lang]: 'ar' } });
     expect(() => prefs.getBool(PrefKeys.lang)).toThrow(TypeError);

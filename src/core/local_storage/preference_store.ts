@@ -25,7 +25,7 @@ export class PreferenceStore {
   }
 
   static async open(kv: KeyValueStore, secure: CredentialStore): Promise<PreferenceStore> {
-    const [raw, token] = await Promise.all([kv.getAll(), secure.getItem(TOKEN_KEY)]);
+    const [raw, token] = await Promise.all([readValues(kv), readToken(secure)]);
     const values = new Map<string, Stored>();
     for (const [key, text] of raw) {
       const value = decode(text);
@@ -110,6 +110,26 @@ export class PreferenceStore {
   private write(key: string, value: Stored): Promise<boolean> {
     this.values.set(key, value);
     return settle(this.kv.set(key, JSON.stringify(value)));
+  }
+}
+
+// Stored values that cannot be read must not keep the app from starting: it starts without them.
+async function readValues(kv: KeyValueStore): Promise<Map<string, string>> {
+  try {
+    return await kv.getAll();
+  } catch {
+    return new Map();
+  }
+}
+
+// A token that cannot be read (say, its key was lost with a restored backup)
+// means signed out; it is deleted so that the next sign-in starts clean.
+async function readToken(secure: CredentialStore): Promise<string | null> {
+  try {
+    return await secure.getItem(TOKEN_KEY);
+  } catch {
+    await settle(secure.deleteItem(TOKEN_KEY));
+    return null;
   }
 }
 

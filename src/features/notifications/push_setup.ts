@@ -1,1 +1,6 @@
-export { firebaseMessagingBackgroundHandler, handleNotificationClick, setupFCM } from './application/push_setup';
+export {
+  firebaseMessagingBackgroundHandler,
+  handleNotificationClick,
+  registerBackgroundMessageHandler,
+  setupFCM,
+} from './application/push_setup';

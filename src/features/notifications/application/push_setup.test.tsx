@@ -33,7 +33,16 @@ describe('start-up push set-up', () => {
     expect(container.read(fcmTokenProvider)).toBe('device-token-1');
     expect(messaging.topics.size).toBe(0);
     expect(messaging.listenerCount).toBe(2);
-    expect(messaging.backgroundHandler).not.toBeNull();
+  });
+
+  it('still listens for later messages when the one that started the app cannot be read', async () => {
+    const { messaging, container } = await start();
+    jest.spyOn(messaging, 'getInitialMessage').mockRejectedValue(new Error('messaging service unavailable'));
+    await setupFCM(container);
+    expect(container.read(fcmTokenProvider)).toBe('device-token-1');
+    expect(messaging.listenerCount).toBe(2);
+    messaging.tap({ data: { type: 'listing_rejected' } });
+    expect(container.read(notificationFlowProvider)).toBe(true);
   });
 
   it('stores a refusal, and later starts skip the set-up without asking again', async () => {

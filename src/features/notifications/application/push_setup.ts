@@ -3,8 +3,8 @@ import { stateProvider } from '../../../core/state';
 import type { ProviderContainer } from '../../../core/state';
 import { debugLog } from '../../../helpers/debug_log';
 import { AppNavigator } from '../../../helpers/navigator_key';
-import { firebaseMessagingProvider } from '../../../platform/push_messaging';
-import type { PushMessage } from '../../../platform/push_messaging';
+import { firebaseMessagingProvider, pushMessagingClient } from '../../../platform/push_messaging';
+import type { PushMessage, PushMessaging } from '../../../platform/push_messaging';
 import { selectedSubCategoryIdProvider } from '../../categories/providers';
 import { fcmTokenProvider } from '../../home/providers';
 import { tabNumberProvider } from '../../profile/providers';
@@ -57,6 +57,15 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   debugLog(`Background message received: ${message.messageId ?? ''}`);
 }
 
+/**
+ * Registers the background handler. Called when the app's module loads: a
+ * message may start the app without any view (a headless start), and the
+ * messaging library expects the handler before that start goes on.
+ */
+export function registerBackgroundMessageHandler(messaging: PushMessaging = pushMessagingClient()): void {
+  messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+}
+
 const started = new WeakSet<ProviderContainer>();
 
 /**
@@ -90,14 +99,19 @@ export async function setupFCM(container: ProviderContainer): Promise<void> {
     container.set(fcmTokenProvider, token);
     debugLog('Push token obtained');
   }
-  const initial = await messaging.getInitialMessage();
+  let initial: PushMessage | null = null;
+  try {
+    initial = await messaging.getInitialMessage();
+  } catch (error) {
+    // Later messages are still worth listening to.
+    debugLog('Reading the message that started the app failed', String(error));
+  }
   if (initial && Object.keys(initial.data).length > 0) {
     // At a cold start the frame may still be building its navigator.
     await AppNavigator.whenReady(NAVIGATOR_WAIT_MS);
     handleNotificationClick(container, initial.data);
   }
   messaging.onMessage((message) => debugLog(`Foreground message: ${message.title ?? ''}`));
-  messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   messaging.onNotificationOpenedApp((message) => {
     if (Object.keys(message.data).length > 0) handleNotificationClick(container, message.data);
   });
