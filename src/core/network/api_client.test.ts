@@ -2,7 +2,8 @@ import { ApiClient } from './api_client';
 import { createHttpClient } from './http_client';
 import { MultipartData } from './multipart';
 import { fakeTransport, json } from '../../test_support/fake_http';
-import type { FakeAnswer } from '../../test_support/fake_http';
+import type { FakeAnswer, TransportControls } from '../../test_support/fake_http';
+import type { ApiResult } from './api_result';
 
 const BASE = 'https://quv.example/api';
 
@@ -21,6 +22,8 @@ describe('ApiClient failures', () => {
     ['a 500 with a message', json({ message: 'تعطل المخدم' }, 500), 'تعطل المخدم'],
     ['a 500 with a text body', { status: 502, body: 'Bad gateway', contentType: 'text/plain' }, 'Bad gateway'],
     ['a 500 without a body', { status: 500, body: '', contentType: 'text/plain' }, 'حدث خطأ ما في المخدم'],
+    ['a 503 whose JSON body does not parse', { status: 503, body: '<html>down</html>' }, 'حدث خطأ ما في المخدم'],
+    ['a 200 whose JSON body does not parse', { status: 200, body: '{"status":' }, 'حدث خطأ ما..'],
     ['a time-out', { transportError: 'ECONNABORTED' }, 'انتهت مدة الاتصال!'],
     ['no connection', { transportError: 'ERR_NETWORK' }, 'لا يوجد اتصال بالانترنت!'],
     ['a cancelled request', { transportError: 'ERR_CANCELED' }, 'تم الغاء الطلب'],
@@ -114,5 +117,67 @@ describe('ApiClient requests', () => {
     expect(progress).toEqual([0, 0.25, 1]);
     expect(sent[0].data).toBeInstanceOf(FormData);
     expect(sent[0].headers['Content-Type']).toBe('multipart/form-data');
+  });
+});
+
+describe('ApiClient time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const TIMEOUT_TEXT = 'انتهت مدة الاتصال!';
+  const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const picture = () =>
+    new MultipartData().appendFile('images[]', { uri: 'file:///tmp/a.jpg', filename: 'a.jpg', contentType: 'image/jpeg' });
+
+  function clientHolding(handler: (controls: TransportControls) => Promise<FakeAnswer>) {
+    const transport = fakeTransport((_request, controls) => handler(controls));
+    return new ApiClient(createHttpClient({ apiBase: BASE, getToken: () => null, adapter: transport.adapter }), BASE);
+  }
+
+  function watch<T>(pending: Promise<ApiResult<T>>) {
+    const outcome: { result?: ApiResult<T> } = {};
+    void pending.then((result) => (outcome.result = result));
+    return outcome;
+  }
+
+  it.each<[string, (api: ApiClient) => Promise<ApiResult<unknown>>]>([
+    ['a get', (api) => api.get('/home')],
+    ['a JSON post', (api) => api.post('/auth/login', { data: { email: 'a@b.c' } })],
+  ])('%s fails 60 s after it was sent', async (_name, send) => {
+    const outcome = watch(send(clientHolding(() => new Promise<FakeAnswer>(() => {}))));
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(outcome.result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.result?.message).toBe(TIMEOUT_TEXT);
+  });
+
+  it('lets an upload run for minutes while its progress keeps coming', async () => {
+    const api = clientHolding(async (controls) => {
+      for (let part = 1; part <= 5; part++) {
+        await wait(50_000);
+        controls.progress(part, 5);
+      }
+      return json({ status: true, data: 'stored' });
+    });
+    const progress: number[] = [];
+    const outcome = watch(api.post('/ads/create', { data: picture(), decoder: (d) => d, onProgress: (p) => progress.push(p) }));
+    await jest.advanceTimersByTimeAsync(250_000);
+    expect(outcome.result?.type).toBe('success');
+    expect(outcome.result?.data).toBe('stored');
+    expect(progress.slice(-5)).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
+  });
+
+  it('fails an upload with the time-out text once no progress came for 60 s', async () => {
+    const api = clientHolding(async (controls) => {
+      await wait(50_000);
+      controls.progress(1, 5);
+      return new Promise<FakeAnswer>(() => {});
+    });
+    const outcome = watch(api.post('/ads/create', { data: picture(), decoder: (d) => d }));
+    await jest.advanceTimersByTimeAsync(50_000 + 59_999);
+    expect(outcome.result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.result?.message).toBe(TIMEOUT_TEXT);
+    expect(outcome.result?.error?.kind).toBe('RequestTimeout');
   });
 });

@@ -6,7 +6,8 @@ import { debugLog } from '../../helpers/debug_log';
 import { toFormData } from '../../platform/multipart';
 import { ApiResult } from './api_result';
 import type { Decoder } from './api_result';
-import { httpClientProvider } from './http_client';
+import { httpClientProvider, uploadWatchdog } from './http_client';
+import type { UploadWatchdog } from './http_client';
 import { MultipartData } from './multipart';
 import { NetworkException, NetworkExceptionMessage } from './network_exceptions';
 import { buildRequestUrl } from './query_string';
@@ -50,7 +51,9 @@ export class ApiClient {
     return this.send<unknown>({ method: 'DELETE', url: buildRequestUrl(this.base, path) });
   }
 
+  /** A multipart post is an upload: no total time limit, but it fails once its progress stalls. */
   async post<T>(path: string, args: PostArguments<T> = {}): Promise<ApiResult<T>> {
+    let watchdog: UploadWatchdog | undefined;
     try {
       const config: AxiosRequestConfig = {
         method: 'POST',
@@ -62,6 +65,8 @@ export class ApiClient {
         const form = await toFormData(args.data);
         config.data = form.body;
         config.headers = { ...config.headers, 'Content-Type': form.contentType ?? false };
+        watchdog = uploadWatchdog(config.onUploadProgress);
+        Object.assign(config, watchdog.config);
       } else if (args.data != null) {
         config.data = JSON.stringify(args.data);
       }
@@ -69,8 +74,10 @@ export class ApiClient {
       const response = await this.http.request(config);
       return ApiResult.fromJson<T>(asEnvelope(response.data), args.decoder);
     } catch (error) {
-      const converted = NetworkException.from(error);
+      const converted = watchdog?.stalled ? NetworkException.requestTimeout() : NetworkException.from(error);
       return ApiResult.failure<T>(NetworkExceptionMessage.message(converted), { error: converted });
+    } finally {
+      watchdog?.stop();
     }
   }
 

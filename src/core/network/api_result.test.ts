@@ -1,16 +1,5 @@
 import { ApiResult } from './api_result';
-import {
-  BadRequest,
-  NetworkException,
-  NetworkExceptionMessage,
-  NoInternet,
-  NotFound,
-  RequestTimeout,
-  ServerError,
-  UnexpectedError,
-  Unauthorized,
-  ValidationError,
-} from './network_exceptions';
+import { NetworkException, NetworkExceptionMessage } from './network_exceptions';
 
 describe('ApiResult.fromJson', () => {
   it('reads a failure envelope, with or without a message', () => {
@@ -52,15 +41,15 @@ describe('ApiResult.fromJson', () => {
 
 describe('NetworkExceptionMessage.message', () => {
   it.each([
-    [new ServerError(''), 'حدث خطأ ما في المخدم'],
-    [new ServerError('x'), 'x'],
-    [new UnexpectedError(), 'حدث خطأ ما..'],
-    [new NotFound(), 'المصدر غير موجود'],
-    [new Unauthorized(), 'غير مسجل'],
-    [new BadRequest(), 'حدث خطأ ما..'],
-    [new ValidationError(), 'حدث خطأ ما..'],
-    [new NoInternet(), 'لا يوجد اتصال بالانترنت!'],
-    [new RequestTimeout(), 'انتهت مدة الاتصال!'],
+    [NetworkException.serverError(''), 'حدث خطأ ما في المخدم'],
+    [NetworkException.serverError('x'), 'x'],
+    [NetworkException.unexpectedError(), 'حدث خطأ ما..'],
+    [NetworkException.notFound(), 'المصدر غير موجود'],
+    [NetworkException.unauthorized(), 'غير مسجل'],
+    [NetworkException.badRequest(), 'حدث خطأ ما..'],
+    [NetworkException.validationError(), 'حدث خطأ ما..'],
+    [NetworkException.noInternet(), 'لا يوجد اتصال بالانترنت!'],
+    [NetworkException.requestTimeout(), 'انتهت مدة الاتصال!'],
   ])('%s', (error, text) => {
     expect(NetworkExceptionMessage.message(error)).toBe(text);
   });
@@ -68,9 +57,10 @@ describe('NetworkExceptionMessage.message', () => {
 
 describe('NetworkException.from', () => {
   it('keeps the text of an UnexpectedError and turns everything else into the general text', () => {
-    expect(NetworkExceptionMessage.message(NetworkException.from(new UnexpectedError('x')))).toBe('x');
-    const fromNoInternet = NetworkException.from(new NoInternet());
-    expect(fromNoInternet).toBeInstanceOf(UnexpectedError);
+    const unexpected = NetworkException.unexpectedError({ serverMessage: 'x' });
+    expect(NetworkExceptionMessage.message(NetworkException.from(unexpected))).toBe('x');
+    const fromNoInternet = NetworkException.from(NetworkException.noInternet());
+    expect(NetworkException.is(fromNoInternet, 'UnexpectedError')).toBe(true);
     expect(NetworkExceptionMessage.message(fromNoInternet)).toBe('حدث خطأ ما..');
     expect(NetworkExceptionMessage.message(NetworkException.from(new TypeError('boom')))).toBe('حدث خطأ ما..');
   });

@@ -1,5 +1,4 @@
-import { UnexpectedError } from './network_exceptions';
-import type { NetworkException } from './network_exceptions';
+import { NetworkException } from './network_exceptions';
 
 export type ApiResultType = 'success' | 'failure';
 
@@ -34,7 +33,7 @@ export class ApiResult<T> {
   static fromJson<T>(json: Record<string, unknown>, decoder?: Decoder<T>): ApiResult<T> {
     if (json.status === false) {
       const message = json.message == null ? 'Unknown error from server' : String(json.message);
-      return ApiResult.failure<T>(message, { error: new UnexpectedError(message) });
+      return ApiResult.failure<T>(message, { error: NetworkException.unexpectedError({ serverMessage: message }) });
     }
     const message = json.message;
     if (message != null && typeof message !== 'string') throw new TypeError('envelope "message" is not text');

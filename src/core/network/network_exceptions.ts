@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 
 import { debugLog } from '../../helpers/debug_log';
 
-// The closed family of request failures. `message` of each is the optional
+// The closed set of request failure kinds. `serverMessage` is the optional
 // text the service gave; what the user sees is NetworkExceptionMessage.message.
 
 export type NetworkExceptionKind =
@@ -30,77 +30,74 @@ const defaultTexts: Record<NetworkExceptionKind, string> = {
   RequestTimeout: 'انتهت مدة الاتصال!',
 };
 
-export abstract class NetworkException extends Error {
-  abstract readonly kind: NetworkExceptionKind;
+/**
+ * A request failure: one exception type told apart by `kind` (repositories
+ * throw it, so it stays an Error). Made only through the factories below.
+ */
+export class NetworkException extends Error {
   /** The service's own text, when it gave one. */
   readonly serverMessage: string | undefined;
 
-  constructor(serverMessage?: string | null) {
+  private constructor(
+    readonly kind: NetworkExceptionKind,
+    serverMessage?: string | null,
+  ) {
     super(serverMessage ?? '');
+    this.name = 'NetworkException';
     this.serverMessage = serverMessage ?? undefined;
   }
 
-  static unexpectedError(options?: { serverMessage?: string | null }): UnexpectedError {
-    return new UnexpectedError(options?.serverMessage);
+  static unexpectedError(options?: { serverMessage?: string | null }): NetworkException {
+    return new NetworkException('UnexpectedError', options?.serverMessage);
   }
-  static badRequest(message?: string | null): BadRequest {
-    return new BadRequest(message);
+  static serverError(message?: string | null): NetworkException {
+    return new NetworkException('ServerError', message);
   }
-  static unauthorized(message?: string | null): Unauthorized {
-    return new Unauthorized(message);
+  static validationError(message?: string | null): NetworkException {
+    return new NetworkException('ValidationError', message);
   }
-  static notFound(message?: string | null): NotFound {
-    return new NotFound(message);
+  static notFound(message?: string | null): NetworkException {
+    return new NetworkException('NotFound', message);
   }
-  static validationError(message?: string | null): ValidationError {
-    return new ValidationError(message);
+  static unauthorized(message?: string | null): NetworkException {
+    return new NetworkException('Unauthorized', message);
+  }
+  static badRequest(message?: string | null): NetworkException {
+    return new NetworkException('BadRequest', message);
+  }
+  // The kinds below carry no text of their own.
+  static noInternet(): NetworkException {
+    return new NetworkException('NoInternet');
+  }
+  static badCertificate(): NetworkException {
+    return new NetworkException('BadCertificate');
+  }
+  static requestCancelled(): NetworkException {
+    return new NetworkException('RequestCancelled');
+  }
+  static requestTimeout(): NetworkException {
+    return new NetworkException('RequestTimeout');
+  }
+
+  /** True for a NetworkException, of the given kind when one is named. */
+  static is(error: unknown, kind?: NetworkExceptionKind): error is NetworkException {
+    return error instanceof NetworkException && (kind === undefined || error.kind === kind);
   }
 
   /** Converts anything caught into a NetworkException. */
   static from(error: unknown): NetworkException {
     if (error instanceof AxiosError) return fromTransportError(error);
-    if (error instanceof UnexpectedError) {
+    if (NetworkException.is(error, 'UnexpectedError')) {
       const text = NetworkExceptionMessage.message(error);
       debugLog(text);
-      return new UnexpectedError(text);
+      return NetworkException.unexpectedError({ serverMessage: text });
     }
-    return new UnexpectedError(defaultTexts.UnexpectedError);
+    return NetworkException.unexpectedError({ serverMessage: defaultTexts.UnexpectedError });
   }
 
   override toString(): string {
     return `${this.kind}(${this.serverMessage ?? ''})`;
   }
-}
-
-export class UnexpectedError extends NetworkException {
-  readonly kind = 'UnexpectedError' as const;
-}
-export class ServerError extends NetworkException {
-  readonly kind = 'ServerError' as const;
-}
-export class ValidationError extends NetworkException {
-  readonly kind = 'ValidationError' as const;
-}
-export class NotFound extends NetworkException {
-  readonly kind = 'NotFound' as const;
-}
-export class Unauthorized extends NetworkException {
-  readonly kind = 'Unauthorized' as const;
-}
-export class BadRequest extends NetworkException {
-  readonly kind = 'BadRequest' as const;
-}
-export class NoInternet extends NetworkException {
-  readonly kind = 'NoInternet' as const;
-}
-export class BadCertificate extends NetworkException {
-  readonly kind = 'BadCertificate' as const;
-}
-export class RequestCancelled extends NetworkException {
-  readonly kind = 'RequestCancelled' as const;
-}
-export class RequestTimeout extends NetworkException {
-  readonly kind = 'RequestTimeout' as const;
 }
 
 export const NetworkExceptionMessage = {
@@ -141,27 +138,27 @@ const CERTIFICATE_CODES = new Set([
 
 function fromTransportError(error: AxiosError): NetworkException {
   const code = error.code ?? '';
-  if (TIMEOUT_CODES.has(code)) return new RequestTimeout();
-  if (code === AxiosError.ERR_CANCELED) return new RequestCancelled();
-  if (CERTIFICATE_CODES.has(code)) return new BadCertificate();
+  if (TIMEOUT_CODES.has(code)) return NetworkException.requestTimeout();
+  if (code === AxiosError.ERR_CANCELED) return NetworkException.requestCancelled();
+  if (CERTIFICATE_CODES.has(code)) return NetworkException.badCertificate();
   const response = error.response;
-  if (code !== AxiosError.ERR_BAD_RESPONSE && code !== AxiosError.ERR_BAD_REQUEST) return new NoInternet();
-  if (!response) return new UnexpectedError(error.message);
+  if (code !== AxiosError.ERR_BAD_RESPONSE && code !== AxiosError.ERR_BAD_REQUEST) return NetworkException.noInternet();
+  if (!response) return NetworkException.unexpectedError({ serverMessage: error.message });
   const serverText = serverTextOf(response.data);
   const status = response.status;
-  if (status > 499) return new ServerError(serverText);
+  if (status > 499) return NetworkException.serverError(serverText);
   switch (status) {
     case 400:
-      return new BadRequest(serverText);
+      return NetworkException.badRequest(serverText);
     case 401:
     case 403:
-      return new Unauthorized(serverText);
+      return NetworkException.unauthorized(serverText);
     case 404:
-      return new NotFound(serverText);
+      return NetworkException.notFound(serverText);
     case 422:
-      return new ValidationError(serverText);
+      return NetworkException.validationError(serverText);
     default:
-      return new UnexpectedError(error.message);
+      return NetworkException.unexpectedError({ serverMessage: error.message });
   }
 }
 

@@ -1,10 +1,10 @@
 import { debugLog } from '../../helpers/debug_log';
 import type { ApiResult } from './api_result';
-import { NetworkException, NetworkExceptionMessage, UnexpectedError } from './network_exceptions';
+import { NetworkException, NetworkExceptionMessage } from './network_exceptions';
 
 /**
  * The repositories' common error habit: the data of a success, otherwise a
- * thrown NetworkException (always an UnexpectedError after conversion).
+ * thrown NetworkException (always of kind UnexpectedError after conversion).
  */
 export async function unwrapResult<T>(call: () => Promise<ApiResult<T>>): Promise<T> {
   try {
@@ -12,7 +12,7 @@ export async function unwrapResult<T>(call: () => Promise<ApiResult<T>>): Promis
     if (result.type === 'success' && result.data !== undefined && result.data !== null) return result.data;
     if (!result.error) {
       debugLog(`Repo: Throwing new UnexpectedError with result.message: ${result.message ?? 'null'}`);
-      throw new UnexpectedError(result.message ?? 'Unknown error from API result');
+      throw NetworkException.unexpectedError({ serverMessage: result.message ?? 'Unknown error from API result' });
     }
     debugLog(`Repo: Throwing result.error: ${result.error.kind}, Message: ${NetworkExceptionMessage.message(result.error)}`);
     throw result.error;

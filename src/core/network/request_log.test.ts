@@ -42,4 +42,19 @@ describe('request log masking', () => {
     expect(output).not.toMatch(/Secret1|stored-token|server-token/);
     expect(output).toContain('auth/login');
   });
+
+  it('logs the request as sent, its Authorization header masked', async () => {
+    const lines: unknown[][] = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => lines.push(parts));
+    const transport = fakeTransport(() => json({ status: true }));
+    const http = createHttpClient({
+      apiBase: 'https://q.example/api',
+      getToken: () => 'stored-token',
+      log: true,
+      adapter: transport.adapter,
+    });
+    await http.get('https://q.example/api/profile');
+    const request = lines.find((parts) => String(parts[0]).startsWith('→ GET'));
+    expect(request?.[1]).toMatchObject({ Authorization: MASK, Accept: 'application/json' });
+  });
 });

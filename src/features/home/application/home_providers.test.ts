@@ -1,6 +1,7 @@
 import { PrefKeys, SharedData , sharedPreferencesProvider } from '../../../core/local_storage';
 import { ApiClient, apiClientProvider, createHttpClient } from '../../../core/network';
 import { fakeTransport, json } from '../../../test_support/fake_http';
+import type { FakeAnswer } from '../../../test_support/fake_http';
 import { testContainer } from '../../../test_support/render_app';
 import { categoriesListProvider, fcmTokenProvider, homeDataProvider, provinceListProvider } from './home_providers';
 
@@ -23,8 +24,10 @@ const homeAnswer = (extra: Record<string, unknown> = {}) =>
     },
   });
 
-async function setUp(answer = homeAnswer()) {
-  const transport = fakeTransport(() => answer);
+/** Answers in turn, the last one from then on. */
+async function setUp(...answers: FakeAnswer[]) {
+  const queue = answers.length > 0 ? answers : [homeAnswer()];
+  const transport = fakeTransport(() => (queue.length > 1 ? queue.shift()! : queue[0]));
   const api = new ApiClient(createHttpClient({ apiBase: BASE, getToken: () => null, adapter: transport.adapter }), BASE);
   const c = await testContainer([apiClientProvider.overrideWithValue(api)]);
   return { c, sent: transport.sent };
@@ -73,14 +76,16 @@ describe('home data', () => {
     ['an object where a list is expected', { latest_listings: {} }],
     ['a text price', { latest_listings: [{ id: 3, price: '1500' }] }],
   ])('fails on %s and keeps the lists of the last success', async (_name, change) => {
-    const { c } = await setUp(homeAnswer(change));
-    c.set(categoriesListProvider, []);
+    const { c } = await setUp(homeAnswer({ all_locations: { دمشق: { المزة: [] } } }), homeAnswer(change));
     c.listen(homeDataProvider, () => {});
+    await flush();
+    c.set(fcmTokenProvider, 'push-1');
     await flush();
     const state = c.read(homeDataProvider);
     expect(state.status).toBe('error');
     expect(state.hasValue).toBe(false);
     expect((state.error as Error).message).toBe('حدث خطأ ما..');
-    expect(c.read(categoriesListProvider)).toEqual([]);
+    expect(c.read(categoriesListProvider).map((m) => m.category.name)).toEqual(['سيارات']);
+    expect(c.read(provinceListProvider).map((p) => p.name)).toEqual(['دمشق']);
   });
 });
