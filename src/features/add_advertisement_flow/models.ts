@@ -17,7 +17,3 @@ export type { ConnectType } from './location/application/communication_and_locat
 export { MediaState } from './media/application/media_state';
 export type { MediaFile } from './media/application/media_state';
 export { CurrentValue, FiltersSpecificationsModel } from './details/data/models/filters_specifications_model';
-export type {
-  CurrentValueFields,
-  FiltersSpecificationsModelFields,
-} from './details/data/models/filters_specifications_model';

@@ -1,2 +1,1 @@
 export { ProfileModel } from './profile_management/data/models/profile_model';
-export type { ProfileModelFields } from './profile_management/data/models/profile_model';

@@ -1,6 +1,6 @@
 import { PrefKeys, SharedData, TOKEN_KEY, sharedPreferencesProvider } from '../../../core/local_storage';
 import type { PreferenceStore } from '../../../core/local_storage';
-import { NetworkExceptionMessage, UnexpectedError, apiClientProvider } from '../../../core/network';
+import { NetworkException, NetworkExceptionMessage, apiClientProvider } from '../../../core/network';
 import type { ApiClient, ApiResult } from '../../../core/network';
 import { provider } from '../../../core/state';
 import { debugLog } from '../../../helpers/debug_log';
@@ -29,7 +29,7 @@ function failureOf(result: ApiResult<unknown>, log: boolean): Error {
     return new FailureText(text);
   }
   if (log) debugLog(`Repo: Throwing new UnexpectedError with result.message: ${result.message ?? 'null'}`);
-  return new UnexpectedError(result.message ?? 'Unknown error from API result');
+  return NetworkException.unexpectedError({ serverMessage: result.message ?? 'Unknown error from API result' });
 }
 
 /**
@@ -53,7 +53,7 @@ export class AuthRepository {
     ]);
     const result = await this.api.post('/auth/login', { queryParameters: query, decoder: tokenAnswer });
     if (result.type !== 'success') throw failureOf(result, true);
-    if (!result.data) throw new UnexpectedError(result.message);
+    if (!result.data) throw NetworkException.unexpectedError({ serverMessage: result.message });
     return this.storeSignIn(result.data);
   }
 
@@ -66,9 +66,10 @@ export class AuthRepository {
       ['device_token', pushToken],
     ]);
     const result = await this.api.post('/auth/register', { queryParameters: query, decoder: tokenAnswer });
-    if (result.type !== 'success') throw result.error ?? new UnexpectedError(result.message);
-    if (result.message && result.message.includes(ALREADY_REGISTERED)) throw new UnexpectedError(result.message);
-    if (!result.data) throw new UnexpectedError(result.message);
+    const refused = () => NetworkException.unexpectedError({ serverMessage: result.message });
+    if (result.type !== 'success') throw result.error ?? refused();
+    if (result.message && result.message.includes(ALREADY_REGISTERED)) throw refused();
+    if (!result.data) throw refused();
     await this.storeSignIn(result.data);
   }
 
@@ -77,11 +78,11 @@ export class AuthRepository {
     const result = await this.api.post('/auth/check-email', { queryParameters: new Map([['email', email]]) });
     if (result.type !== 'success' || result.data == null) {
       if (result.error) throw new FailureText(NetworkExceptionMessage.message(result.error));
-      throw new UnexpectedError(result.message);
+      throw NetworkException.unexpectedError({ serverMessage: result.message });
     }
     const exists = (result.data as Record<string, unknown>).exists;
-    if (typeof exists !== 'boolean') throw new UnexpectedError('حدث خطأ ما..');
-    if (exists) throw result.message ? new FailureText(result.message) : new UnexpectedError();
+    if (typeof exists !== 'boolean') throw NetworkException.unexpectedError({ serverMessage: 'حدث خطأ ما..' });
+    if (exists) throw result.message ? new FailureText(result.message) : NetworkException.unexpectedError();
     return false;
   }
 
@@ -135,15 +136,15 @@ export class AuthRepository {
     ]);
     const result = await this.api.post(path, { queryParameters: query, decoder: tokenAnswer });
     if (result.type !== 'success') throw failureOf(result, false);
-    if (!result.data) throw new UnexpectedError(result.message);
+    if (!result.data) throw NetworkException.unexpectedError({ serverMessage: result.message });
     return this.storeSignIn(result.data);
   }
 
   private async storeSignIn(auth: AuthModel): Promise<UserModel> {
-    const user = auth.user.copyWith();
+    const user = UserModel.copyWith(auth.user);
     const { email, fullName, createdAt } = user;
     if (email == null || fullName == null || createdAt == null) {
-      throw new UnexpectedError('حدث خطأ ما..');
+      throw NetworkException.unexpectedError({ serverMessage: 'حدث خطأ ما..' });
     }
     const writes: [string, () => Promise<boolean>][] = [
       [TOKEN_KEY, () => this.prefs.setString(TOKEN_KEY, auth.token)],
@@ -166,7 +167,7 @@ export class AuthRepository {
       written.push(key);
       if (!(await write())) {
         await Promise.all(written.map((k) => this.prefs.remove(k)));
-        throw new UnexpectedError('حدث خطأ ما..');
+        throw NetworkException.unexpectedError({ serverMessage: 'حدث خطأ ما..' });
       }
     }
     return user;

@@ -35,7 +35,7 @@ const category = (id: number) => {
   const name = Object.values(TREE)
     .flat()
     .find(([child]) => child === id)?.[1];
-  return new Category({ id, name });
+  return Category.fromJson({ id, name });
 };
 
 async function setUp() {

@@ -1,4 +1,4 @@
-import { ApiClient, NetworkException, UnexpectedError, createHttpClient } from '../../../../core/network';
+import { ApiClient, NetworkException, createHttpClient } from '../../../../core/network';
 import { fakeTransport, json } from '../../../../test_support/fake_http';
 import type { FakeAnswer } from '../../../../test_support/fake_http';
 import { AdCategoryRepository } from './ad_category_repository';
@@ -48,7 +48,7 @@ describe('posting tree requests', () => {
   it.each([2.5, -1, Number.NaN])('sends nothing for the id %p and fails like a request', async (id) => {
     const { api, sent } = clientAnswering(envelope([]));
     const failure = await new AdSubCategoriesRepository(api).fetchCategoryChildren(id).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(UnexpectedError);
+    expect(NetworkException.is(failure, 'UnexpectedError')).toBe(true);
     expect(sent).toEqual([]);
   });
 

@@ -9,7 +9,14 @@ import {
   specificationsListProvider,
 } from './details_state';
 
-const attribute = new FiltersSpecificationsModel({ id: 3, name: 'اللون', inputType: 'select', options: ['أحمر'] });
+const attribute = FiltersSpecificationsModel.fromJson({
+  id: 3,
+  name: 'اللون',
+  type: 'filter',
+  input_type: 'select',
+  required: false,
+  options: ['أحمر'],
+});
 
 // The logout reset and the root-category tap rely on every holder coming back to its initial value.
 describe('details holders', () => {

@@ -17,26 +17,24 @@ const full = {
 describe('UserModel.fromJson', () => {
   it('reads every field, each trader with TraderModel.fromJson', () => {
     const user = UserModel.fromJson(full);
-    expect(user).toEqual(
-      new UserModel({
-        id: 7,
-        email: 'sara@quv.example',
-        fullName: 'سارة الخطيب',
-        name: 'سارة',
-        lastName: 'الخطيب',
-        phoneNumber: '+963999111222',
-        whatsapp: '+963999111333',
-        profilePictureUrl: 'users/7.jpg',
-        createdAt: '2025-01-02T10:00:00.000000Z',
-        traders: [TraderModel.fromJson(full.traders[0]), TraderModel.fromJson(full.traders[1])],
-      }),
-    );
+    expect(user).toEqual({
+      id: 7,
+      email: 'sara@quv.example',
+      fullName: 'سارة الخطيب',
+      name: 'سارة',
+      lastName: 'الخطيب',
+      phoneNumber: '+963999111222',
+      whatsapp: '+963999111333',
+      profilePictureUrl: 'users/7.jpg',
+      createdAt: '2025-01-02T10:00:00.000000Z',
+      traders: [TraderModel.fromJson(full.traders[0]), TraderModel.fromJson(full.traders[1])],
+    });
     expect(user.traders?.[1]).toMatchObject({ id: 2, type: 1, yearsExperience: 0 });
   });
 
   it('takes the full name from "name" when "full_name" is missing, leaving the rest out', () => {
     const user = UserModel.fromJson({ id: 5, name: 'علي' });
-    expect(user).toEqual(new UserModel({ id: 5, name: 'علي', fullName: 'علي', traders: [] }));
+    expect(user).toEqual({ id: 5, name: 'علي', fullName: 'علي', traders: [] });
     expect(user.traders).toEqual([]);
   });
 
@@ -75,9 +73,9 @@ describe('UserModel.fromJson', () => {
 describe('UserModel copies', () => {
   it('copyWith gives a new user with the same value in every field, the traders included', () => {
     const user = UserModel.fromJson(full);
-    const copy = user.copyWith();
+    const copy = UserModel.copyWith(user);
     expect(copy).not.toBe(user);
-    expect(copy).toBeInstanceOf(UserModel);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(copy).toEqual(user);
     expect(copy.traders).toEqual(user.traders);
   });
@@ -86,7 +84,7 @@ describe('UserModel copies', () => {
     const cached = UserModel.cached({ id: 7, fullName: 'سارة', email: 'a@b.co', createdAt: '2025' });
     expect(cached).toMatchObject({ id: 7, fullName: 'سارة', email: 'a@b.co', createdAt: '2025' });
     expect(cached.traders).toBeUndefined();
-    expect(cached.copyWith().traders).toBeUndefined();
+    expect(UserModel.copyWith(cached).traders).toBeUndefined();
   });
 });
 

@@ -1,5 +1,4 @@
 import { Category, CategoryModel, getCategoryList } from './category_models';
-import { ImageModel, LandingImage } from './image_models';
 
 const cars = { id: 2, name: 'سيارات', icon: 'categories/cars.svg', color: '#E53935', listings_count: 12 };
 const sedan = { id: 21, name: 'سيدان', parentcategory_id: 2, listings_count: 4 };
@@ -14,21 +13,19 @@ describe('Category.fromJson', () => {
       parentModel: cars,
       depth: 1,
     });
-    expect(category).toEqual(
-      new Category({
-        id: 21,
-        name: 'سيدان',
-        icon: 'categories/cars.svg',
-        color: '#112233',
-        listingsCount: 4,
-        parentCategoryId: 2,
-        images: new ImageModel(['categories/a.jpg'], 4),
-      }),
-    );
+    expect(category).toEqual({
+      id: 21,
+      name: 'سيدان',
+      icon: 'categories/cars.svg',
+      color: '#112233',
+      listingsCount: 4,
+      parentCategoryId: 2,
+      images: { imageUrls: ['categories/a.jpg'], id: 4 },
+    });
   });
 
   it('leaves everything out of an empty or all-null object', () => {
-    const blank = new Category();
+    const blank = {};
     expect(Category.fromJson({})).toEqual(blank);
     expect(
       Category.fromJson({ id: null, name: null, images: null, parentModel: null, depth: null, parentcategory_id: null }),
@@ -59,7 +56,7 @@ describe('CategoryModel.fromJson', () => {
     expect(model.category.name).toBe('سيارات');
     expect(model.children.map((c) => c.id)).toEqual([21]);
     expect(model.matchingListingsCount).toBe(12);
-    expect(model.landingImages).toEqual([new LandingImage('banners/a.jpg', undefined, 1)]);
+    expect(model.landingImages).toEqual([{ image: 'banners/a.jpg', link: undefined, id: 1 }]);
   });
 
   it.each([
@@ -101,7 +98,7 @@ describe('CategoryModel.fromJson', () => {
 
 describe('getCategoryList', () => {
   it('gives the names in path order', () => {
-    const path = [new Category({ name: 'سيارات' }), new Category({ name: 'سيدان' }), new Category({ name: 'تويوتا' })];
+    const path = ['سيارات', 'سيدان', 'تويوتا'].map((name) => Category.fromJson({ name }));
     expect(getCategoryList(path)).toEqual(['سيارات', 'سيدان', 'تويوتا']);
     expect(getCategoryList([])).toEqual([]);
   });

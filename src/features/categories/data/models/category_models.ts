@@ -1,63 +1,27 @@
-import {
-  decode,
-  integerOr,
-  listOr,
-  modelOf,
-  optionalNumber,
-  optionalText,
-  z,
-} from '../../../../core/decoding/decoders';
+import { integerOr, isJsonObject, listOr, optionalNumber, optionalText, z } from '../../../../core/decoding/decoders';
+import { model } from '../../../../core/decoding/model';
+import type { ModelOf } from '../../../../core/decoding/model';
 import { ImageModel, LandingImage } from './image_models';
 
-export type CategoryFields = {
-  readonly name?: string;
-  /** Picture path below the storage address. */
-  readonly icon?: string;
-  /** Colour text, read with AppColors.safeHexToColor. */
-  readonly color?: string;
-  readonly listingsCount?: number;
-  readonly id?: number;
-  readonly parentCategoryId?: number;
-  readonly images?: ImageModel;
-};
-
-const categorySchema = z.object({
-  name: optionalText,
-  icon: optionalText,
-  color: optionalText,
-  listings_count: optionalNumber,
-  id: optionalNumber,
-  // Sic: the service writes no underscore between "parent" and "category".
-  parentcategory_id: optionalNumber,
-  images: modelOf(ImageModel.fromJson).nullish(),
-  // Checked, then dropped: the parent's own shape and the node's depth.
-  parentModel: modelOf((json) => Category.fromJson(json)).nullish(),
-  depth: optionalNumber,
-});
-
 /** One category node, as it arrives inside ads, category answers and the wizard. */
-export class Category {
-  readonly name?: string;
-  readonly icon?: string;
-  readonly color?: string;
-  readonly listingsCount?: number;
-  readonly id?: number;
-  readonly parentCategoryId?: number;
-  readonly images?: ImageModel;
-
-  constructor(fields: CategoryFields = {}) {
-    this.name = fields.name;
-    this.icon = fields.icon;
-    this.color = fields.color;
-    this.listingsCount = fields.listingsCount;
-    this.id = fields.id;
-    this.parentCategoryId = fields.parentCategoryId;
-    this.images = fields.images;
-  }
-
-  static fromJson(json: unknown): Category {
-    const d = decode(categorySchema, json);
-    return new Category({
+export const Category = model(
+  z
+    .object({
+      name: optionalText,
+      // A picture path below the storage address.
+      icon: optionalText,
+      // A colour text, read with AppColors.safeHexToColor.
+      color: optionalText,
+      listings_count: optionalNumber,
+      id: optionalNumber,
+      // Sic: the service writes no underscore between "parent" and "category".
+      parentcategory_id: optionalNumber,
+      images: ImageModel.schema.nullish(),
+      // Checked, then dropped: the parent's own shape and the node's depth.
+      parentModel: z.lazy((): z.ZodType => Category.schema).nullish(),
+      depth: optionalNumber,
+    })
+    .transform((d) => ({
       name: d.name,
       icon: d.icon,
       color: d.color,
@@ -65,62 +29,40 @@ export class Category {
       id: d.id,
       parentCategoryId: d.parentcategory_id,
       images: d.images ?? undefined,
-    });
-  }
-  /** A list of category objects, in the order sent; anything else (null included) fails. */
-  static listFromJson(json: unknown): readonly Category[] {
-    return decode(z.array(modelOf(Category.fromJson)), json);
-  }
-
-}
-
-export type CategoryModelFields = {
-  readonly category: Category;
-  readonly matchingListingsCount?: number;
-  readonly children?: readonly Category[];
-  readonly landingImages?: readonly LandingImage[];
-};
-
-const categoryModelSchema = z.object({
-  parent: z.unknown().optional(),
-  category: z.unknown().optional(),
-  matching_listings_count: integerOr(0),
-  landing_images: z.array(modelOf(LandingImage.fromJson)).nullish(),
-});
-
-const categoryList = listOr(modelOf(Category.fromJson));
+    })),
+);
+export type Category = ModelOf<typeof Category>;
 
 /** A category with its direct children, its ad count and its banners. */
-export class CategoryModel {
-  readonly category: Category;
-  readonly matchingListingsCount: number;
-  readonly children: readonly Category[];
-  /** Absent when the service sent none (not the same as an empty list). */
-  readonly landingImages?: readonly LandingImage[];
-
-  constructor(fields: CategoryModelFields) {
-    this.category = fields.category;
-    this.matchingListingsCount = fields.matchingListingsCount ?? 0;
-    this.children = fields.children ?? [];
-    this.landingImages = fields.landingImages;
-  }
-
-  static fromJson(json: unknown): CategoryModel {
-    const d = decode(categoryModelSchema, json);
-    const object = json as Record<string, unknown>;
-    // Answers name the node "parent" or "category", and the children
-    // "children" or "category_children"; a "children" key wins even when null.
-    const children = Object.prototype.hasOwnProperty.call(object, 'children')
-      ? object.children
-      : object.category_children;
-    return new CategoryModel({
-      category: Category.fromJson(d.parent ?? d.category),
+export const CategoryModel = model(
+  z
+    .preprocess(
+      // Answers name the node "parent" or "category", and the children
+      // "children" or "category_children"; a "children" key wins even when null.
+      (json) =>
+        isJsonObject(json)
+          ? {
+              ...json,
+              node: json.parent ?? json.category,
+              children: Object.prototype.hasOwnProperty.call(json, 'children') ? json.children : json.category_children,
+            }
+          : json,
+      z.object({
+        node: Category.schema,
+        matching_listings_count: integerOr(0),
+        children: listOr(Category.schema),
+        landing_images: z.array(LandingImage.schema).nullish(),
+      }),
+    )
+    .transform((d) => ({
+      category: d.node,
       matchingListingsCount: d.matching_listings_count,
-      children: decode(categoryList, children),
+      children: d.children,
+      // Absent when the service sent none (not the same as an empty list).
       landingImages: d.landing_images ?? undefined,
-    });
-  }
-}
+    })),
+);
+export type CategoryModel = ModelOf<typeof CategoryModel>;
 
 /** The category request's answer: a category to browse, or a redirect to its ads. */
 export class CategoryResponse {

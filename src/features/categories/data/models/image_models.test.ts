@@ -25,7 +25,7 @@ describe('ImageModel.fromJson', () => {
 
 describe('AdImage.fromJson', () => {
   it('keeps the url and drops the path', () => {
-    expect(AdImage.fromJson({ url: 'ads/a.jpg', path: '/tmp/a.jpg' })).toEqual(new AdImage('ads/a.jpg'));
+    expect(AdImage.fromJson({ url: 'ads/a.jpg', path: '/tmp/a.jpg' })).toEqual({ url: 'ads/a.jpg' });
     expect(AdImage.fromJson({}).url).toBeUndefined();
   });
 
@@ -37,11 +37,11 @@ describe('AdImage.fromJson', () => {
 describe('LandingImage.fromJson', () => {
   it('decodes a banner and drops its page', () => {
     const banner = LandingImage.fromJson({ id: 3, image: 'banners/x.jpg', link: 'https://quv.example', page: 'home' });
-    expect(banner).toEqual(new LandingImage('banners/x.jpg', 'https://quv.example', 3));
+    expect(banner).toEqual({ image: 'banners/x.jpg', link: 'https://quv.example', id: 3 });
   });
 
   it('leaves out a missing picture or link', () => {
-    expect(LandingImage.fromJson({ id: 3, image: null })).toEqual(new LandingImage(undefined, undefined, 3));
+    expect(LandingImage.fromJson({ id: 3, image: null })).toEqual({ image: undefined, link: undefined, id: 3 });
   });
 
   it.each([

@@ -1,57 +1,27 @@
-import { decode, listOr, numberOr, optionalText, requiredInteger, z } from '../../../../core/decoding/decoders';
+import { listOr, numberOr, optionalText, requiredInteger, z } from '../../../../core/decoding/decoders';
+import { model } from '../../../../core/decoding/model';
+import type { ModelOf } from '../../../../core/decoding/model';
 
 // Keys the service sends but the app has no use for are still type-checked,
 // so a malformed answer fails as a whole instead of half-decoding.
 
-const imageModelSchema = z.object({
-  image_url: listOr(z.string()),
-  id: numberOr(0),
-  url: optionalText,
-});
-
 /** The picture paths of an ad or a category; the first one is what lists show. */
-export class ImageModel {
-  constructor(
-    /** Paths below the storage address. */
-    readonly imageUrls: readonly string[] = [],
-    readonly id: number = 0,
-  ) {}
-
-  static fromJson(json: unknown): ImageModel {
-    const d = decode(imageModelSchema, json);
-    return new ImageModel(d.image_url, d.id);
-  }
-}
-
-const adImageSchema = z.object({ url: optionalText, path: optionalText });
+export const ImageModel = model(
+  z
+    .object({ image_url: listOr(z.string()), id: numberOr(0), url: optionalText })
+    // imageUrls: paths below the storage address.
+    .transform((d) => ({ imageUrls: d.image_url, id: d.id })),
+);
+export type ImageModel = ModelOf<typeof ImageModel>;
 
 /** One picture of an ad being edited. */
-export class AdImage {
-  constructor(readonly url?: string) {}
+export const AdImage = model(z.object({ url: optionalText, path: optionalText }).transform((d) => ({ url: d.url })));
+export type AdImage = ModelOf<typeof AdImage>;
 
-  static fromJson(json: unknown): AdImage {
-    return new AdImage(decode(adImageSchema, json).url);
-  }
-}
-
-const landingImageSchema = z.object({
-  image: optionalText,
-  link: optionalText,
-  id: requiredInteger,
-  page: optionalText,
-});
-
-/** One banner picture and the web address a tap opens. */
-export class LandingImage {
-  constructor(
-    /** Path below the storage address. */
-    readonly image: string | undefined,
-    readonly link: string | undefined,
-    readonly id: number,
-  ) {}
-
-  static fromJson(json: unknown): LandingImage {
-    const d = decode(landingImageSchema, json);
-    return new LandingImage(d.image, d.link, d.id);
-  }
-}
+/** One banner picture (a path below the storage address) and the web address a tap opens. */
+export const LandingImage = model(
+  z
+    .object({ image: optionalText, link: optionalText, id: requiredInteger, page: optionalText })
+    .transform((d) => ({ image: d.image, link: d.link, id: d.id })),
+);
+export type LandingImage = ModelOf<typeof LandingImage>;

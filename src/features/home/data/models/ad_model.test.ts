@@ -1,5 +1,5 @@
 import { parseOrderedJson } from '../../../../core/network/ordered_json';
-import { CategoryModel, ImageModel } from '../../../categories/models';
+import { CategoryModel } from '../../../categories/models';
 import { AdModel, categoryParentName } from './ad_model';
 
 const fullAd = {
@@ -50,7 +50,7 @@ describe('AdModel.fromJson', () => {
       isSpecial: true,
       isUrgent: false,
     });
-    expect(ad.images).toEqual([new ImageModel(['ads/car_red_sedan.jpg'], 1)]);
+    expect(ad.images).toEqual([{ imageUrls: ['ads/car_red_sedan.jpg'], id: 1 }]);
     expect(ad.filterSpecialValues.get('14')).toEqual({ value: '2018' });
   });
 
@@ -108,6 +108,6 @@ describe('categoryParentName', () => {
     ['no match', 9, roots, undefined],
     ['an empty list', 2, [], undefined],
   ])('gives %s', (_name, rootCategoryId, categories, name) => {
-    expect(categoryParentName(new AdModel({ rootCategoryId }), categories)).toBe(name);
+    expect(categoryParentName(AdModel.fromJson({ root_category_id: rootCategoryId }), categories)).toBe(name);
   });
 });

@@ -10,7 +10,7 @@ import { renderInScope, testContainer } from '../../../../test_support/render_ap
 import { LandingImage } from '../../../categories/models';
 import { ImageBannerWidget } from './image_banner_widget';
 
-const picture = (id: number, link?: string) => new LandingImage(`banners/${id}.jpg`, link, id);
+const picture = (id: number, link?: string) => LandingImage.fromJson({ image: `banners/${id}.jpg`, link, id });
 
 let launcher: FakeUrlLauncher;
 let container: ProviderContainer;

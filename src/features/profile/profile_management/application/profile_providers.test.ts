@@ -167,12 +167,12 @@ describe('profileDataProvider', () => {
 describe('the state holders of the profile, ads and trader forms', () => {
   const file = { uri: 'file:///licence.pdf', filename: 'licence.pdf', contentType: 'application/pdf' };
   it.each<[string, StateProvider<unknown>, unknown, unknown]>([
-    ['traderRequestProvider', traderRequestProvider, undefined, new TraderModel({ status: 'pending' })],
-    ['traderInfoProvider', traderInfoProvider, undefined, new TraderModel({ id: 1 })],
-    ['traderTeamProvider', traderTeamProvider, [], [new TeamModel({ id: 1 })]],
+    ['traderRequestProvider', traderRequestProvider, undefined, TraderModel.fromJson({ status: 'pending' })],
+    ['traderInfoProvider', traderInfoProvider, undefined, TraderModel.fromJson({ id: 1 })],
+    ['traderTeamProvider', traderTeamProvider, [], [TeamModel.fromJson({ id: 1 })]],
     ['tabNumberProvider', tabNumberProvider, 0, 2],
     ['isUpdateFlowProvider', isUpdateFlowProvider, false, true],
-    ['updatedTraderProvider', updatedTraderProvider, undefined, new TraderModel({ id: 1 })],
+    ['updatedTraderProvider', updatedTraderProvider, undefined, TraderModel.fromJson({ id: 1 })],
     ['accountTypeProvider', accountTypeProvider, undefined, '1'],
     ['planDurationProvider', planDurationProvider, undefined, '6'],
     ['selectedPdfProvider', selectedPdfProvider, undefined, file],

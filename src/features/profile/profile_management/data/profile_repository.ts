@@ -1,4 +1,4 @@
-import { NetworkExceptionMessage, UnexpectedError, apiClientProvider } from '../../../../core/network';
+import { NetworkException, NetworkExceptionMessage, apiClientProvider } from '../../../../core/network';
 import type { ApiClient } from '../../../../core/network';
 import { provider } from '../../../../core/state';
 import { debugLog } from '../../../../helpers/debug_log';
@@ -24,7 +24,7 @@ export class ProfileRepository {
       throw text;
     }
     debugLog(`Repo: Throwing new UnexpectedError with result.message: ${result.message ?? 'null'}`);
-    throw new UnexpectedError(result.message ?? 'Unknown error from API result');
+    throw NetworkException.unexpectedError({ serverMessage: result.message ?? 'Unknown error from API result' });
   }
 }
 

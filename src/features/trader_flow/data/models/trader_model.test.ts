@@ -31,15 +31,19 @@ const account = {
 
 describe('TeamModel.fromJson', () => {
   it('reads every field', () => {
-    expect(TeamModel.fromJson(member(3))).toEqual(
-      new TeamModel({ id: 3, fullName: 'عضو 3', phone: '0999000000', image: 'team/3.jpg', jobTitle: 'مبيعات' }),
-    );
+    expect(TeamModel.fromJson(member(3))).toEqual({
+      id: 3,
+      fullName: 'عضو 3',
+      phone: '0999000000',
+      image: 'team/3.jpg',
+      jobTitle: 'مبيعات',
+    });
   });
 
   it('accepts a decimal id and leaves null texts out', () => {
-    expect(TeamModel.fromJson({ id: 2.5, full_name: null, phone: null, image: null, job_title: null })).toEqual(
-      new TeamModel({ id: 2.5 }),
-    );
+    expect(TeamModel.fromJson({ id: 2.5, full_name: null, phone: null, image: null, job_title: null })).toEqual({
+      id: 2.5,
+    });
   });
 
   it.each([
@@ -56,27 +60,25 @@ describe('TeamModel.fromJson', () => {
 describe('TraderModel.fromJson', () => {
   it('reads every field of an account, the team in the order sent', () => {
     const trader = TraderModel.fromJson(account);
-    expect(trader).toEqual(
-      new TraderModel({
-        id: 12,
-        fullName: 'معرض النور',
-        phone: '+963999111222',
-        whatsapp: '+963999111333',
-        workPhone: '011222333',
-        image: 'traders/12.jpg',
-        backgroundImage: 'traders/12-bg.jpg',
-        createdAt: '2024-03-01 09:00:00',
-        managerName: 'سامر',
-        aboutUs: 'سيارات مستعملة',
-        planStartDate: '2024-03-01',
-        planEndDate: '2025-03-01',
-        status: 'accepted',
-        type: 0,
-        yearsExperience: 7,
-        active: true,
-        team: [TeamModel.fromJson(member(1)), TeamModel.fromJson(member(2))],
-      }),
-    );
+    expect(trader).toEqual({
+      id: 12,
+      fullName: 'معرض النور',
+      phone: '+963999111222',
+      whatsapp: '+963999111333',
+      workPhone: '011222333',
+      image: 'traders/12.jpg',
+      backgroundImage: 'traders/12-bg.jpg',
+      createdAt: '2024-03-01 09:00:00',
+      managerName: 'سامر',
+      aboutUs: 'سيارات مستعملة',
+      planStartDate: '2024-03-01',
+      planEndDate: '2025-03-01',
+      status: 'accepted',
+      type: 0,
+      yearsExperience: 7,
+      active: true,
+      team: [TeamModel.fromJson(member(1)), TeamModel.fromJson(member(2))],
+    });
     expect(trader.team?.map((m) => m.id)).toEqual([1, 2]);
   });
 
@@ -123,9 +125,9 @@ describe('TraderModel.fromJson', () => {
   });
 });
 
-describe('new TraderModel', () => {
+describe('a TraderModel built directly', () => {
   it('keeps every field it is not given undefined, without the decoding defaults', () => {
-    const local = new TraderModel({ status: 'pending', createdAt: '2025-01-01T10:00:00', fullName: 'سارة', phone: '+963' });
+    const local: TraderModel = { status: 'pending', createdAt: '2025-01-01T10:00:00', fullName: 'سارة', phone: '+963' };
     expect(local.type).toBeUndefined();
     expect(local.yearsExperience).toBeUndefined();
     expect(local.team).toBeUndefined();

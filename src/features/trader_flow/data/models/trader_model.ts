@@ -1,151 +1,56 @@
-import {
-  decode,
-  integerOr,
-  listOr,
-  modelOf,
-  optionalInteger,
-  optionalText,
-  z,
-} from '../../../../core/decoding/decoders';
-
-export type TeamModelFields = {
-  readonly fullName?: string;
-  readonly phone?: string;
-  /** Photo path below the storage address. */
-  readonly image?: string;
-  readonly jobTitle?: string;
-  readonly id: number;
-};
-
-const teamSchema = z.object({
-  full_name: optionalText,
-  phone: optionalText,
-  image: optionalText,
-  job_title: optionalText,
-  // The member requests address it by this id, so it cannot be missing.
-  id: z.number(),
-});
+import { integerOr, listOr, optionalInteger, optionalText, z } from '../../../../core/decoding/decoders';
+import { model } from '../../../../core/decoding/model';
+import type { ModelOf } from '../../../../core/decoding/model';
 
 /** One member of a trader's team. */
-export class TeamModel {
-  readonly fullName?: string;
-  readonly phone?: string;
-  readonly image?: string;
-  readonly jobTitle?: string;
-  readonly id: number;
+export const TeamModel = model(
+  z
+    .object({
+      full_name: optionalText,
+      phone: optionalText,
+      // A photo path below the storage address.
+      image: optionalText,
+      job_title: optionalText,
+      // The member requests address it by this id, so it cannot be missing.
+      id: z.number(),
+    })
+    .transform((d) => ({ fullName: d.full_name, phone: d.phone, image: d.image, jobTitle: d.job_title, id: d.id })),
+);
+export type TeamModel = ModelOf<typeof TeamModel>;
 
-  constructor(fields: TeamModelFields) {
-    this.fullName = fields.fullName;
-    this.phone = fields.phone;
-    this.image = fields.image;
-    this.jobTitle = fields.jobTitle;
-    this.id = fields.id;
-  }
-
-  static fromJson(json: unknown): TeamModel {
-    const d = decode(teamSchema, json);
-    return new TeamModel({ fullName: d.full_name, phone: d.phone, image: d.image, jobTitle: d.job_title, id: d.id });
-  }
-}
-
-export type TraderModelFields = {
-  readonly fullName?: string;
-  readonly phone?: string;
-  readonly whatsapp?: string;
-  readonly workPhone?: string;
-  readonly image?: string;
-  readonly backgroundImage?: string;
-  readonly createdAt?: string;
-  readonly managerName?: string;
-  readonly aboutUs?: string;
-  readonly planStartDate?: string;
-  readonly planEndDate?: string;
-  readonly status?: string;
-  readonly id?: number;
-  readonly type?: number;
-  readonly yearsExperience?: number;
-  readonly active?: boolean;
-  readonly team?: readonly TeamModel[];
-};
-
-const traderSchema = z.object({
-  full_name: optionalText,
-  phone: optionalText,
-  whatsapp: optionalText,
-  work_phone: optionalText,
-  image: optionalText,
-  background_image: optionalText,
-  created_at: optionalText,
-  manager_name: optionalText,
-  about_us: optionalText,
-  plan_start_date: optionalText,
-  plan_end_date: optionalText,
-  status: optionalText,
-  id: optionalInteger,
-  type: integerOr(1),
-  years_experience: integerOr(0),
-  active: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? undefined),
-  team: listOr(modelOf(TeamModel.fromJson)),
-  // The applicant's account fields come along in some answers: checked, then dropped.
-  email: optionalText,
-  name: optionalText,
-  last_name: optionalText,
-});
-
-/**
- * A trader account or a trader request (the service sends both in this shape).
- * Built directly, every field not given stays undefined: the defaults of
- * `type`, `yearsExperience` and `team` belong to decoding only.
- */
-export class TraderModel {
-  readonly fullName?: string;
-  readonly phone?: string;
-  readonly whatsapp?: string;
-  readonly workPhone?: string;
-  /** Photo path below the storage address. */
-  readonly image?: string;
-  /** Banner path below the storage address. */
-  readonly backgroundImage?: string;
-  readonly createdAt?: string;
-  readonly managerName?: string;
-  readonly aboutUs?: string;
-  readonly planStartDate?: string;
-  readonly planEndDate?: string;
-  /** Of a request: "accepted", "rejected", anything else is still pending. */
-  readonly status?: string;
-  readonly id?: number;
-  /** 1 featured, 0 ordinary. */
-  readonly type?: number;
-  readonly yearsExperience?: number;
-  readonly active?: boolean;
-  readonly team?: readonly TeamModel[];
-
-  constructor(fields: TraderModelFields = {}) {
-    this.fullName = fields.fullName;
-    this.phone = fields.phone;
-    this.whatsapp = fields.whatsapp;
-    this.workPhone = fields.workPhone;
-    this.image = fields.image;
-    this.backgroundImage = fields.backgroundImage;
-    this.createdAt = fields.createdAt;
-    this.managerName = fields.managerName;
-    this.aboutUs = fields.aboutUs;
-    this.planStartDate = fields.planStartDate;
-    this.planEndDate = fields.planEndDate;
-    this.status = fields.status;
-    this.id = fields.id;
-    this.type = fields.type;
-    this.yearsExperience = fields.yearsExperience;
-    this.active = fields.active;
-    this.team = fields.team;
-  }
-
-  static fromJson(json: unknown): TraderModel {
-    const d = decode(traderSchema, json);
-    return new TraderModel({
+/** A trader account or a trader request (the service sends both in this shape). */
+export const TraderModel = model(
+  z
+    .object({
+      full_name: optionalText,
+      phone: optionalText,
+      whatsapp: optionalText,
+      work_phone: optionalText,
+      // A photo path, and a banner path, below the storage address.
+      image: optionalText,
+      background_image: optionalText,
+      created_at: optionalText,
+      manager_name: optionalText,
+      about_us: optionalText,
+      plan_start_date: optionalText,
+      plan_end_date: optionalText,
+      // Of a request: "accepted", "rejected", anything else is still pending.
+      status: optionalText,
+      id: optionalInteger,
+      // 1 featured, 0 ordinary.
+      type: integerOr(1),
+      years_experience: integerOr(0),
+      active: z
+        .boolean()
+        .nullish()
+        .transform((v) => v ?? undefined),
+      team: listOr(TeamModel.schema),
+      // The applicant's account fields come along in some answers: checked, then dropped.
+      email: optionalText,
+      name: optionalText,
+      last_name: optionalText,
+    })
+    .transform((d) => ({
       fullName: d.full_name,
       phone: d.phone,
       whatsapp: d.whatsapp,
@@ -163,6 +68,10 @@ export class TraderModel {
       yearsExperience: d.years_experience,
       active: d.active,
       team: d.team,
-    });
-  }
-}
+    })),
+);
+/**
+ * Built directly (a request made on the device), every field not given stays
+ * undefined: the defaults of `type`, `yearsExperience` and `team` belong to decoding only.
+ */
+export type TraderModel = Partial<ModelOf<typeof TraderModel>>;

@@ -1,5 +1,5 @@
 import { parseOrderedJson } from '../../../../../core/network';
-import { CurrentValue, FiltersSpecificationsModel } from './filters_specifications_model';
+import { FiltersSpecificationsModel } from './filters_specifications_model';
 
 const item = (extra: Record<string, unknown> = {}) => ({
   id: 7,
@@ -13,24 +13,32 @@ const item = (extra: Record<string, unknown> = {}) => ({
 
 describe('FiltersSpecificationsModel.fromJson', () => {
   it('keeps id, name, input type and options, and drops type and required', () => {
-    expect(FiltersSpecificationsModel.fromJson(item({ id: 7.0, required: true, options: [] }))).toEqual(
-      new FiltersSpecificationsModel({ id: 7, name: 'الحالة', inputType: 'select', options: [] }),
-    );
+    expect(FiltersSpecificationsModel.fromJson(item({ id: 7.0, required: true, options: [] }))).toEqual({
+      id: 7,
+      name: 'الحالة',
+      inputType: 'select',
+      options: [],
+    });
   });
 
-  it.each<[string, unknown, CurrentValue | undefined]>([
+  it.each<[string, unknown, object | undefined]>([
     ['missing', undefined, undefined],
     ['null', null, undefined],
-    ['a list of a number and a text', [2020, 'جديد'], new CurrentValue({ values: ['2020', 'جديد'] })],
-    ['an empty list', [], new CurrentValue({ values: [] })],
+    ['a list of a number and a text', [2020, 'جديد'], { values: ['2020', 'جديد'] }],
+    ['an empty list', [], { values: [] }],
     [
       'an object of groups',
       { original: ['A', 'B'], changed: [] },
-      new CurrentValue({ groupedValues: new Map([['original', ['A', 'B']], ['changed', []]]) }),
+      {
+        groupedValues: new Map([
+          ['original', ['A', 'B']],
+          ['changed', []],
+        ]),
+      },
     ],
-    ['a plain text', 'أحمر', new CurrentValue()],
-    ['a number', 3, new CurrentValue()],
-    ['a boolean', false, new CurrentValue()],
+    ['a plain text', 'أحمر', {}],
+    ['a number', 3, {}],
+    ['a boolean', false, {}],
   ])('reads a current value given as %s', (_name, currentValue, expected) => {
     const json = currentValue === undefined ? item() : item({ current_value: currentValue });
     expect(FiltersSpecificationsModel.fromJson(json).currentValue).toEqual(expected);

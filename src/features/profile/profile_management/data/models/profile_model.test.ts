@@ -9,13 +9,11 @@ const request = { id: 40, status: 'pending' };
 describe('ProfileModel.fromJson', () => {
   it('decodes the user, the trader account and the latest request', () => {
     const profile = ProfileModel.fromJson({ user, trader_profile: account, latest_order: request });
-    expect(profile).toEqual(
-      new ProfileModel({
-        user: UserModel.fromJson(user),
-        traderProfile: TraderModel.fromJson(account),
-        latestOrder: TraderModel.fromJson(request),
-      }),
-    );
+    expect(profile).toEqual({
+      user: UserModel.fromJson(user),
+      traderProfile: TraderModel.fromJson(account),
+      latestOrder: TraderModel.fromJson(request),
+    });
   });
 
   it.each([
@@ -32,7 +30,7 @@ describe('ProfileModel.fromJson', () => {
     ['with both counts missing', { user, statistics: {} }],
   ])('decodes alike %s and keeps none of them', (_case, json) => {
     const profile = ProfileModel.fromJson(json);
-    expect(profile).toEqual(new ProfileModel({ user: UserModel.fromJson(user) }));
+    expect(profile).toEqual({ user: UserModel.fromJson(user) });
     expect(profile).not.toHaveProperty('statistics');
   });
 
