@@ -7,6 +7,26 @@ const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
 // without it (local checks, previews) leave Firebase out and get no token.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 
+// Shared ad links are the site address followed by "advertisementsInfo/<id>".
+// Android hands them to the app (verified App Links) only for an https site.
+function adLinkData(siteUrl: string | undefined): { scheme: string; host: string; port?: string; pathPrefix: string } | null {
+  let site: URL;
+  try {
+    site = new URL((siteUrl ?? '').trim());
+  } catch {
+    return null;
+  }
+  if (site.protocol !== 'https:' || site.hostname === '') return null;
+  const path = site.pathname.endsWith('/') ? site.pathname : `${site.pathname}/`;
+  return {
+    scheme: 'https',
+    host: site.hostname,
+    ...(site.port ? { port: site.port } : {}),
+    pathPrefix: `${path}advertisementsInfo/`,
+  };
+}
+const adLinks = adLinkData(process.env.EXPO_PUBLIC_SITE_URL);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quv',
@@ -29,7 +49,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         category: ['BROWSABLE', 'DEFAULT'],
         data: [{ scheme: 'quv' }],
       },
+      ...(adLinks ? [{ action: 'VIEW', autoVerify: true, category: ['BROWSABLE', 'DEFAULT'], data: [adLinks] }] : []),
     ],
+    // The keyboard slides the page up instead of shrinking it.
+    softwareKeyboardLayoutMode: 'pan',
   },
   web: {
     bundler: 'metro',

@@ -52,6 +52,16 @@ describe('CustomTextField', () => {
     expect(input().props.multiline).toBe(multiline);
   });
 
+  it.each([
+    ['hidden password: password keyboard', 'visible-password', true, 'default'],
+    ['shown password: visible-password keyboard', 'visible-password', false, 'visible-password'],
+    ['hidden text keeps another keyboard', 'number-pad', true, 'number-pad'],
+  ] as const)('%s', (_case, keyboardType, obscured, expected) => {
+    render(<Field keyboardType={keyboardType} obscured={obscured} />);
+    expect(input().props.keyboardType).toBe(expected);
+    expect(input().props.secureTextEntry).toBe(obscured);
+  });
+
   it('validates only after the first edit', () => {
     const validator = (value: string) => (value.length < 3 ? 'too short' : null);
     render(<Field validator={validator} />);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextStyle } from 'react-native';
 
@@ -46,6 +46,8 @@ export type CustomTextFieldProps = {
   /** Its colour tints the hint; its font applies while the field is empty. */
   hintStyle?: TextStyle;
   testID?: string;
+  /** The inner input, e.g. for the previous field's "next" key to focus. */
+  ref?: Ref<TextInput>;
 };
 
 /** Suggested tint for icons given as prefix. */
@@ -87,6 +89,7 @@ export function CustomTextField({
   onTap,
   hintStyle,
   testID,
+  ref,
 }: CustomTextFieldProps) {
   const [edited, setEdited] = useState(false);
   const [hasFocus, setFocused] = useState(false);
@@ -103,6 +106,9 @@ export function CustomTextField({
   const inset = borderWidth - 1;
 
   const multiline = !obscured && Math.max(maxLines, minLines) > 1;
+  // Android does not mask hidden text on the visible-password keyboard: it
+  // serves only while the text is shown; hidden text gets the password keyboard.
+  const keyboard = obscured && keyboardType === 'visible-password' ? 'default' : keyboardType;
   const text: TextStyle = enabled
     ? { ...AppTheme.bodyLarge, color: AppColors.black }
     : textStyle(sp(16), 400, AppColors.hint);
@@ -145,6 +151,7 @@ export function CustomTextField({
       >
         {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
         <TextInput
+          ref={ref}
           testID={testID}
           value={value}
           onChangeText={(next) => {
@@ -166,8 +173,10 @@ export function CustomTextField({
           onSubmitEditing={(event) => onSubmitEditing?.(event.nativeEvent.text)}
           placeholder={hint}
           placeholderTextColor={hintStyle?.color ?? AppColors.hint}
-          keyboardType={keyboardType}
+          keyboardType={keyboard}
           returnKeyType={returnKeyType}
+          // "next" hands the focus on: keep the keyboard up instead of closing it first.
+          submitBehavior={returnKeyType === 'next' && !multiline ? 'submit' : undefined}
           editable={enabled}
           secureTextEntry={obscured}
           multiline={multiline}

@@ -14,7 +14,13 @@ export function createUrlLauncher(): UrlLauncher {
         window.location.href = url;
         return true;
       }
-      return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+      // With "noopener" window.open answers null even when the page opened, so
+      // open an empty page, cut its way back to this one, then send it on.
+      const page = window.open('', '_blank');
+      if (!page) return false;
+      page.opener = null;
+      page.location.href = url;
+      return true;
     },
   };
 }

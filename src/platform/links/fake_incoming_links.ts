@@ -12,6 +12,10 @@ export class FakeIncomingLinks implements IncomingLinks {
       this.listeners.delete(listener);
     };
   }
+  /** How many listeners are subscribed now. */
+  get listenerCount() {
+    return this.listeners.size;
+  }
   emit(url: string) {
     this.listeners.forEach((listener) => listener(url));
   }

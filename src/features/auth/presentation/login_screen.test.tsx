@@ -1,6 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useContainer } from '../../../core/state';
 import { AppLocalizationsAr } from '../../../l10n/app_localizations_ar';
@@ -8,7 +8,7 @@ import { renderScreens, testContainer } from '../../../test_support/render_app';
 import { AuthNotifier, authProvider, authRedirectArgsProvider } from '../application/auth_notifier';
 import { AuthState } from '../application/auth_state';
 import { UserModel } from '../models';
-import { LoginScreen, SIGN_IN_DONE } from './login_screen';
+import { LOGIN_LABELS, LoginScreen, SIGN_IN_DONE } from './login_screen';
 import { emailValidator, loginPasswordValidator } from './validators';
 
 const texts = AppLocalizationsAr;
@@ -46,26 +46,37 @@ class FakeAuth extends AuthNotifier {
   }
 }
 
+type OriginRoute = 'HomeScreen' | 'AdvertisementDetailsScreen';
+
+/** A screen that shows its route and argument, opens an ad (42) and asks for a sign-in that returns to it. */
 function Origin() {
   const navigation = useNavigation();
+  const route = useRoute();
   const container = useContainer();
+  const argument = (route.params as { argument?: unknown } | undefined)?.argument;
   return (
-    <Pressable
-      testID="open-login"
-      onPress={() => {
-        container.set(authRedirectArgsProvider, { redirectRoute: 'HomeScreen' });
-        navigation.dispatch(StackActions.push('LoginScreen'));
-      }}
-    >
-      <Text>origin</Text>
-    </Pressable>
+    <View>
+      <Text>{`${route.name} ${String(argument ?? '-')}`}</Text>
+      <Pressable testID="open-ad" onPress={() => navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: 42 }))} />
+      <Pressable
+        testID="open-login"
+        onPress={() => {
+          container.set(authRedirectArgsProvider, { redirectRoute: route.name });
+          navigation.dispatch(StackActions.push('LoginScreen'));
+        }}
+      />
+    </View>
   );
 }
 
-async function setUp() {
+async function setUp(from: OriginRoute = 'HomeScreen') {
   const c = await testContainer([authProvider.overrideWith(() => new FakeAuth())]);
-  renderScreens({ HomeScreen: Origin, LoginScreen }, c);
+  renderScreens({ HomeScreen: Origin, AdvertisementDetailsScreen: Origin, LoginScreen }, c);
   await act(async () => {});
+  if (from === 'AdvertisementDetailsScreen') {
+    fireEvent.press(screen.getByTestId('open-ad'));
+    await act(async () => {});
+  }
   fireEvent.press(screen.getByTestId('open-login'));
   await act(async () => {});
   return { c, auth: c.notifier(authProvider) as FakeAuth };
@@ -91,14 +102,42 @@ describe('LoginScreen', () => {
     expect(auth.calls).toEqual([['sara@quv.test', 'Quv@12345']]);
   });
 
-  it('returns to the screen that asked after a sign-in and forgets the return route', async () => {
-    const { c, auth } = await setUp();
+  it.each<[OriginRoute, string]>([
+    ['HomeScreen', 'HomeScreen -'],
+    ['AdvertisementDetailsScreen', 'AdvertisementDetailsScreen 42'],
+  ])('returns to %s with its argument after a sign-in and forgets the return route', async (from, shown) => {
+    const { c, auth } = await setUp(from);
     act(() => auth.publish(AuthState.authenticated(UserModel.fromJson({ id: 1 }))));
     await act(async () => {});
-    expect(screen.getByText('origin')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(screen.getByText(SIGN_IN_DONE)).toBeTruthy();
     expect(c.read(authRedirectArgsProvider)).toBeNull();
+  });
+
+  it('moves from the e-mail field to the password field with the "next" key', async () => {
+    await setUp();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(screen.getByTestId('login-email'), 'submitEditing', { nativeEvent: { text: 'sara@quv.test' } });
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.testID)).toEqual(['login-password']);
+  });
+
+  it('hides the password on the password keyboard and shows it on the visible-password one', async () => {
+    await setUp();
+    const field = () => screen.getByTestId('login-password');
+    expect(field().props).toMatchObject({ secureTextEntry: true, keyboardType: 'default' });
+    fireEvent.press(screen.getByRole('button', { name: LOGIN_LABELS.showPassword }));
+    expect(field().props).toMatchObject({ secureTextEntry: false, keyboardType: 'visible-password' });
+    fireEvent.press(screen.getByRole('button', { name: LOGIN_LABELS.hidePassword }));
+    expect(field().props).toMatchObject({ secureTextEntry: true, keyboardType: 'default' });
+  });
+
+  it('names its icon-only controls and its logo', async () => {
+    await setUp();
+    for (const name of [LOGIN_LABELS.close, LOGIN_LABELS.facebook, LOGIN_LABELS.google]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('image', { name: LOGIN_LABELS.logo })).toBeTruthy();
   });
 
   it('shows a failure in red and covers itself while busy', async () => {

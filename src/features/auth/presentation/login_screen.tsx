@@ -1,6 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations, useIsRTL } from '../../../core/localization';
@@ -31,6 +33,25 @@ const googleIcon: number = require('../../../../assets/icons/google.svg');
 export const RESET_LINK_SENT = 'تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني.';
 export const SIGN_IN_DONE = 'تمت العملية بنجاح.';
 
+/** What screen readers say for the icon-only controls and the logo. */
+export const LOGIN_LABELS = {
+  close: 'إغلاق',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  facebook: 'تسجيل الدخول عبر فيسبوك',
+  google: 'تسجيل الدخول عبر جوجل',
+  logo: 'شعار Quv',
+} as const;
+
+/** A picture that only decorates what is next to it: screen readers skip it. */
+function Decorative({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View aria-hidden style={style}>
+      {children}
+    </View>
+  );
+}
+
 /** Turns sign-in results into messages and the return to the screen that asked. */
 function useSignInResults() {
   const container = useContainer();
@@ -53,7 +74,8 @@ function useSignInResults() {
       case 'userRegistered': {
         const route = args?.redirectRoute;
         if (!args) return;
-        if (isRouteName(route)) navigation.dispatch(StackActions.popTo(route));
+        // Merge, or the screen returned to loses its argument (an ad or trader id).
+        if (isRouteName(route)) navigation.dispatch(StackActions.popTo(route, undefined, { merge: true }));
         snackBar.show({ text: SIGN_IN_DONE, kind: 'success', durationMs: 1000 });
         container.invalidate(authRedirectArgsProvider);
         container.invalidate(profileDataProvider);
@@ -76,6 +98,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [submitted, setSubmitted] = useState(false);
+  const passwordField = useRef<TextInput>(null);
   useSignInResults();
 
   const busy = auth.isBusy;
@@ -99,44 +122,74 @@ export function LoginScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="login-screen">
       <View style={styles.appBar}>
-        <Pressable testID="login-close" onPress={() => navigation.goBack()} hitSlop={12}>
-          <AssetImage
-            source={cancelIcon}
-            tintColor={AppColors.appBarDark}
-            style={[styles.close, isRTL ? { transform: [{ rotate: '3.14rad' }] } : null]}
-          />
+        <Pressable
+          testID="login-close"
+          onPress={() => navigation.goBack()}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={LOGIN_LABELS.close}
+        >
+          <Decorative>
+            <AssetImage
+              source={cancelIcon}
+              tintColor={AppColors.appBarDark}
+              style={[styles.close, isRTL ? { transform: [{ rotate: '3.14rad' }] } : null]}
+            />
+          </Decorative>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AssetImage source={logo} style={styles.logo} fit="contain" />
+        <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel={LOGIN_LABELS.logo}>
+          <Decorative style={styles.fill}>
+            <AssetImage source={logo} style={styles.fill} fit="contain" />
+          </Decorative>
+        </View>
         <Text style={styles.title}>{texts.login}</Text>
         <CustomTextField
           testID="login-email"
           value={email}
           onChangeText={setEmail}
           hint={texts.email}
-          prefix={<AssetImage source={mailIcon} style={styles.fieldIcon} fit="contain" />}
+          prefix={
+            <Decorative>
+              <AssetImage source={mailIcon} style={styles.fieldIcon} fit="contain" />
+            </Decorative>
+          }
           keyboardType="email-address"
           autoCorrect={false}
           validator={(text) => emailValidator(texts, text)}
           forceValidation={submitted}
           returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           enabled={enabled}
         />
         <View style={styles.gap} />
         <CustomTextField
+          ref={passwordField}
           testID="login-password"
           value={password}
           onChangeText={setPassword}
           hint={texts.password}
-          prefix={<AssetImage source={lockIcon} style={styles.fieldIcon} fit="contain" />}
+          prefix={
+            <Decorative>
+              <AssetImage source={lockIcon} style={styles.fieldIcon} fit="contain" />
+            </Decorative>
+          }
           suffix={
-            <Pressable testID="login-password-eye" onPress={() => setPasswordHidden((hidden) => !hidden)} hitSlop={8}>
-              {passwordHidden ? (
-                <EyeOffIcon size={w(22)} color={AppColors.actionBlue} />
-              ) : (
-                <AssetImage source={visibleIcon} style={styles.fieldIcon} fit="contain" />
-              )}
+            <Pressable
+              testID="login-password-eye"
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? LOGIN_LABELS.showPassword : LOGIN_LABELS.hidePassword}
+            >
+              <Decorative>
+                {passwordHidden ? (
+                  <EyeOffIcon size={w(22)} color={AppColors.actionBlue} />
+                ) : (
+                  <AssetImage source={visibleIcon} style={styles.fieldIcon} fit="contain" />
+                )}
+              </Decorative>
             </Pressable>
           }
           keyboardType="visible-password"
@@ -176,6 +229,7 @@ export function LoginScreen() {
             testID="login-facebook"
             icon={facebookIcon}
             iconPath="assets/icons/facebook.svg"
+            label={LOGIN_LABELS.facebook}
             onTap={() => {
               if (enabled) loginWithFacebook();
             }}
@@ -185,6 +239,7 @@ export function LoginScreen() {
             testID="login-google"
             icon={googleIcon}
             iconPath="assets/icons/google.svg"
+            label={LOGIN_LABELS.google}
             onTap={() => {
               if (enabled) loginWithGoogle();
             }}
@@ -203,6 +258,7 @@ const styles = StyleSheet.create({
   close: { width: w(16), height: h(16) },
   body: { paddingHorizontal: w(16), paddingBottom: h(24), alignItems: 'stretch', flexGrow: 1, justifyContent: 'center' },
   logo: { width: w(175), height: h(64), alignSelf: 'center' },
+  fill: { width: '100%', height: '100%' },
   title: { ...textStyle(sp(24), 700, AppColors.darkText), textAlign: 'center', marginVertical: h(16) },
   fieldIcon: { width: w(20), height: h(20) },
   gap: { height: h(12) },
@@ -222,5 +278,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: AppColors.fieldBorder },
   socialRow: { flexDirection: 'row' },
   socialGap: { width: w(40) },
-  notice: { ...textStyle(sp(12), 400, '#6B7280'), textAlign: 'center', marginTop: h(16) },
+  // A shade darker than the design's 0xFF6B7280, which reads at only 4.4:1 on the
+  // page colour; small print needs 4.5:1.
+  notice: { ...textStyle(sp(12), 400, '#676E7C'), textAlign: 'center', marginTop: h(16) },
 });

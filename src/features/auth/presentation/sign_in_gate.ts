@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { SharedData, sharedPreferencesProvider } from '../../../core/local_storage';
 import { useContainer } from '../../../core/state';
+import type { ProviderContainer } from '../../../core/state';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import type { RouteName } from '../../../helpers/route_names';
 import { useMountedRef } from '../../../helpers/use_mounted_ref';
@@ -9,16 +10,23 @@ import { authProvider, authRedirectArgsProvider } from '../application/auth_noti
 
 export const SIGN_IN_REQUIRED = 'يرجى تسجيل الدخول للمتابعة.';
 
+/** Starts a fresh sign-in that returns to `routeName`, and pushes the login screen through `dispatch`. */
+export function openSignIn(
+  container: ProviderContainer,
+  dispatch: (action: ReturnType<typeof StackActions.push>) => void,
+  routeName: RouteName,
+): void {
+  container.invalidate(authRedirectArgsProvider);
+  container.invalidate(authProvider);
+  container.set(authRedirectArgsProvider, { redirectRoute: routeName });
+  dispatch(StackActions.push('LoginScreen'));
+}
+
 /** Opens the login screen, which returns to `routeName` after a sign-in. */
 export function useSignInEntry(): (routeName: RouteName) => void {
   const container = useContainer();
   const navigation = useNavigation();
-  return (routeName) => {
-    container.invalidate(authRedirectArgsProvider);
-    container.invalidate(authProvider);
-    container.set(authRedirectArgsProvider, { redirectRoute: routeName });
-    navigation.dispatch(StackActions.push('LoginScreen'));
-  };
+  return (routeName) => openSignIn(container, (action) => navigation.dispatch(action), routeName);
 }
 
 export type GateOptions = { messageMs?: number; waitMs?: number };

@@ -1,3 +1,4 @@
+import { FakeIncomingLinks } from '../../../platform/links/fake_incoming_links';
 import { IncomingLinkHandler, linkTargets } from './incoming_links';
 import type { LinkTarget } from './incoming_links';
 
@@ -51,5 +52,60 @@ describe('IncomingLinkHandler', () => {
     links.deactivate();
     links.handleLater('quv://advertisementsInfo/5');
     expect(opened).toEqual([]);
+  });
+
+  describe('listen', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    /** Links whose starting link is read only when the test releases it. */
+    function slowLinks(initial: string | null) {
+      const links = new FakeIncomingLinks();
+      let resolveInitial = (_link: string | null) => {};
+      links.getInitialLink = () => new Promise((resolve) => (resolveInitial = resolve));
+      return {
+        links,
+        release: async () => {
+          resolveInitial(initial);
+          await settle();
+        },
+      };
+    }
+
+    it('keeps links that arrive while the starting link is read, after it and without its repeat', async () => {
+      const { opened, links: linkHandler } = handler();
+      const { links, release } = slowLinks('quv://advertisementsInfo/1');
+      linkHandler.listen(links);
+      links.emit('quv://advertisementsInfo/1');
+      links.emit('quv://trader-profile/2');
+      await release();
+      links.emit('quv://advertisementsInfo/3');
+      expect(opened).toEqual([
+        { kind: 'ad', id: 1 },
+        { kind: 'trader', id: 2 },
+        { kind: 'ad', id: 3 },
+      ]);
+    });
+
+    it('leaves nothing behind when stopped before the starting link is read', async () => {
+      const { opened, links: linkHandler } = handler();
+      const { links, release } = slowLinks('quv://advertisementsInfo/1');
+      const stop = linkHandler.listen(links);
+      expect(links.listenerCount).toBe(1);
+      stop();
+      await release();
+      links.emit('quv://advertisementsInfo/2');
+      expect(links.listenerCount).toBe(0);
+      expect(opened).toEqual([]);
+    });
+
+    it('still opens later links when the starting link cannot be read', async () => {
+      const { opened, links: linkHandler } = handler();
+      const links = new FakeIncomingLinks();
+      links.getInitialLink = () => Promise.reject(new Error('no link'));
+      linkHandler.listen(links);
+      links.emit('quv://trader-profile/4');
+      await settle();
+      expect(opened).toEqual([{ kind: 'trader', id: 4 }]);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { appConfig } from '../../../core/config/app_config';
 import { debugLog } from '../../../helpers/debug_log';
 import { parseDecimalId } from '../../../helpers/text_helpers';
+import type { IncomingLinks } from '../../../platform/links';
 
 export type LinkTarget = { readonly kind: 'ad'; readonly id: number } | { readonly kind: 'trader'; readonly id: number };
 
@@ -56,12 +57,11 @@ export function linkTargets(link: string, origins: readonly string[] = trustedOr
 
 /**
  * Opens incoming links once each: the link that started the app, then later
- * ones, skipping a repeat of the last link handled (and the first later event
- * when it only repeats the starting link).
+ * ones, skipping a repeat of the last link handled (so a later event that only
+ * repeats the starting link opens nothing).
  */
 export class IncomingLinkHandler {
   private lastLink: string | null = null;
-  private initialHandled = false;
   private active = true;
 
   constructor(
@@ -69,17 +69,37 @@ export class IncomingLinkHandler {
     private readonly origins: () => readonly string[] = trustedOrigins,
   ) {}
 
+  /**
+   * Listens from this moment on, so that no link is lost while the starting
+   * one is read; links arriving meanwhile follow the starting link. The
+   * returned stop also covers a starting link that is still being read.
+   */
+  listen(links: IncomingLinks): () => void {
+    let waiting: string[] | null = [];
+    const unsubscribe = links.subscribe((link) => {
+      if (waiting) waiting.push(link);
+      else this.handleLater(link);
+    });
+    void links
+      .getInitialLink()
+      .catch(() => null)
+      .then((initial) => {
+        const arrived = waiting ?? [];
+        waiting = null;
+        this.handleInitial(initial);
+        for (const link of arrived) this.handleLater(link);
+      });
+    return () => {
+      this.deactivate();
+      unsubscribe();
+    };
+  }
+
   handleInitial(link: string | null): void {
-    if (!link) return;
-    this.openLink(link);
-    this.initialHandled = true;
+    if (link) this.openLink(link);
   }
 
   handleLater(link: string): void {
-    if (this.initialHandled && this.lastLink === null) {
-      this.initialHandled = false;
-      return;
-    }
     this.openLink(link);
   }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../helpers/app_colors';
 import { h, w } from '../../../../helpers/screen_util';
@@ -9,16 +9,27 @@ export type SocialMediaButtonProps = {
   icon: number;
   iconPath: string;
   onTap: () => void;
+  /** What screen readers say: the picture alone names nothing. */
+  label: string;
   disabled?: boolean;
   testID?: string;
 };
 
 /** A white bordered box with a provider's mark; the whole box is the button. */
-export function SocialMediaButton({ icon, iconPath, onTap, disabled, testID }: SocialMediaButtonProps) {
+export function SocialMediaButton({ icon, iconPath, onTap, label, disabled, testID }: SocialMediaButtonProps) {
   const vector = iconPath.toLowerCase().endsWith('.svg');
   return (
-    <Pressable testID={testID} style={styles.box} onPress={onTap} disabled={disabled} accessibilityRole="button">
-      <AssetImage source={icon} style={vector ? styles.vector : styles.raster} fit="contain" testID={vector ? `${testID}-svg` : `${testID}-raster`} />
+    <Pressable
+      testID={testID}
+      style={styles.box}
+      onPress={onTap}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View aria-hidden>
+        <AssetImage source={icon} style={vector ? styles.vector : styles.raster} fit="contain" testID={vector ? `${testID}-svg` : `${testID}-raster`} />
+      </View>
     </Pressable>
   );
 }
