@@ -1,11 +1,16 @@
-import { ApiClient, createHttpClient , apiClientProvider } from '../../../core/network';
+import { ApiClient, createHttpClient, apiClientProvider } from '../../../core/network';
 import { ProviderContainer } from '../../../core/state';
 import { fakeTransport, json } from '../../../test_support/fake_http';
 import type { FakeAnswer, SentRequest } from '../../../test_support/fake_http';
 import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '../../search/providers';
 import { AppSortOptions, ListingFilterParams } from '../domain/listing_filter_params';
 import { currentAppliedFiltersProvider } from './listing_filter_providers';
-import { filtersListProvider, searchResultsCountProvider, showMapProvider, urgentOrSpecialSaleProvider } from './listing_state_providers';
+import {
+  filtersListProvider,
+  searchResultsCountProvider,
+  showMapProvider,
+  urgentOrSpecialSaleProvider,
+} from './listing_state_providers';
 import { subCategoriesProvider } from './sub_categories_notifier';
 
 const BASE = 'https://quv.example/api';
@@ -26,9 +31,7 @@ type Pending = { request: SentRequest; answer: (a: FakeAnswer) => void };
 /** A service whose answers the test releases one by one. */
 function setUp() {
   const pending: Pending[] = [];
-  const transport = fakeTransport(
-    (request) => new Promise<FakeAnswer>((resolve) => pending.push({ request, answer: resolve })),
-  );
+  const transport = fakeTransport((request) => new Promise<FakeAnswer>((resolve) => pending.push({ request, answer: resolve })));
   const api = new ApiClient(createHttpClient({ apiBase: BASE, getToken: () => null, adapter: transport.adapter }), BASE);
   const c = new ProviderContainer({ overrides: [apiClientProvider.overrideWithValue(api)] });
   const p = subCategoriesProvider(7);
@@ -47,7 +50,7 @@ describe('listing paging', () => {
 
   it('loads page 1 with the bare keys and publishes the count and filters', async () => {
     const t = setUp();
-    t.c.set(currentAppliedFiltersProvider, ListingFilterParams.fresh().copyWith({ keyWord: '' }));
+    t.c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: '' });
     const done = t.notifier.fetchNextPageData(1);
     await t.flush();
     expect(t.path(0)).toBe('/subcategories/7?page=1&per_page=10&keyword&price_min&price_max');
@@ -104,7 +107,7 @@ describe('listing paging', () => {
     await t.flush();
     t.pending[0].answer(page([1], true));
     await first;
-    t.c.set(currentAppliedFiltersProvider, t.c.read(currentAppliedFiltersProvider).copyWith({ keyWord: 'سيارة' }));
+    t.c.set(currentAppliedFiltersProvider, { ...t.c.read(currentAppliedFiltersProvider), keyWord: 'سيارة' });
     void t.notifier.fetchNextPageData();
     await t.flush();
     expect(t.path(1)).toBe('/subcategories/7?page=2&per_page=10&keyword&price_min&price_max');
@@ -118,9 +121,10 @@ describe('listing paging', () => {
       t.pending[n].answer(page([n * 10 + 1], true));
       await load;
     }
-    const sorted = t.notifier.filterData(
-      t.c.read(currentAppliedFiltersProvider).copyWith({ sortOption: AppSortOptions.allSortOptions[0] }),
-    );
+    const sorted = t.notifier.filterData({
+      ...t.c.read(currentAppliedFiltersProvider),
+      sortOption: AppSortOptions.allSortOptions[0],
+    });
     await t.flush();
     expect(t.path(3)).toBe('/subcategories/7?page=1&per_page=30&sort_by=price&sort_order=ASC&keyword&price_min&price_max');
     t.pending[3].answer(page([5, 6, 7], true));
@@ -161,12 +165,37 @@ describe('listing paging', () => {
     const t = setUp();
     t.c.set(searchedQueryProvider, 'شقة');
     t.c.set(searchedQueryMovedToFilterProvider, true);
-    t.c.set(
-      currentAppliedFiltersProvider,
-      ListingFilterParams.fresh().copyWith({ keyWord: 'شقة', minPriceValue: '100', traderFilter: 'non_trader' }),
-    );
+    t.c.set(currentAppliedFiltersProvider, {
+      ...ListingFilterParams.fresh(),
+      keyWord: 'شقة',
+      minPriceValue: '100',
+      traderFilter: 'non_trader',
+    });
     void t.notifier.fetchNextPageData(1);
     await t.flush();
     expect(t.path(0)).toBe('/subcategories/7?page=1&per_page=10&keyword=%D8%B4%D9%82%D8%A9&price_min&price_max');
+  });
+
+  it.each([
+    ['the search', 'شقة', true, 'keyword=%D8%B4%D9%82%D8%A9&'],
+    ['the home page', '', false, 'keyword&'],
+  ])('refreshes a listing opened from %s with its own keyword after a later search', async (_from, text, moved, keyword) => {
+    const t = setUp();
+    const handOver = (query: string, fromSearch: boolean) => {
+      t.c.set(searchedQueryProvider, query);
+      t.c.set(searchedQueryMovedToFilterProvider, fromSearch);
+      t.c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: query });
+    };
+    handOver(text, moved);
+    const opened = t.notifier.fetchNextPageData(1);
+    await t.flush();
+    t.pending[0].answer(page([1], true));
+    await opened;
+    // A second search hands its text to another listing; the user steps back and pulls to refresh.
+    handOver('فيلا', true);
+    void t.notifier.fetchNextPageData(1);
+    await t.flush();
+    expect(t.path(0)).toContain(keyword);
+    expect(t.path(1)).toBe(t.path(0));
   });
 });

@@ -1,9 +1,9 @@
-import { NetworkException, NetworkExceptionMessage } from '../../../core/network';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '../../../core/state';
+import { PagedListNotifier } from '../../../core/pagination';
+import type { PageRequest } from '../../../core/pagination';
+import { AsyncValue, asyncNotifierProvider, family } from '../../../core/state';
 import type { ProviderContainer } from '../../../core/state';
 import { debugLog } from '../../../helpers/debug_log';
 import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '../../search/providers';
-import { PaginatedListModel } from '../data/models/paginated_list_model';
 import type { SubCategoriesModel } from '../data/models/sub_categories_model';
 import { subCategoriesRepositoryProvider } from '../data/sub_categories_repository';
 import { ListingFilterParams } from '../domain/listing_filter_params';
@@ -28,88 +28,55 @@ import {
 
 const PAGE_SIZE = 10;
 
+type ListingPage = PageRequest<ListingFilterParams>;
+
 /**
- * The ads of one listing, page by page. Every start-over (page 1, refresh,
- * map toggle, filter or sort change) opens a new load generation: answers of
- * an older one are dropped, so a late page never lands in a newer list.
+ * The ads of one listing, page by page. A start-over (page 1, refresh, retry,
+ * map toggle, "clear all") first wipes the listing's filter state; a filter or
+ * sort change reloads every loaded page in one request.
  */
-export class SubCategoryAsyncNotifier extends AsyncNotifier<SubCategoriesModel | null> {
-  private currentPage = 0;
-  private pageSize = PAGE_SIZE;
-  private hasMore = true;
-  private loadGeneration = 0;
-  /** The parameters of the last start-over; next pages use them, not later edits. */
-  private startOverParams: ListingFilterParams | null = null;
+export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesModel, SubCategoriesModel, ListingFilterParams> {
+  /**
+   * The search hand-over this listing was opened with, taken at its first
+   * start-over: the searched text, or null when another opener opened it. A
+   * later search changes the global holders, not what this listing keeps.
+   */
+  private opener: { readonly searchedText: string | null } | null = null;
 
   constructor(readonly categoryId: number) {
-    super();
-  }
-
-  build(): SubCategoriesModel | null {
-    return null;
+    super({ pageSize: PAGE_SIZE, hasMore: (answer) => answer.categoryListings.hasMorePages, retry: 'start-over' });
   }
 
   private get container(): ProviderContainer {
     return this.ref.container;
   }
 
-  async fetchNextPageData(page?: number): Promise<void> {
-    const c = this.container;
-    const mapMode = c.read(showMapProvider);
-    const startOver = this.currentPage === 0 || page === 1;
-    if (startOver) this.clearList();
-    if (!this.hasMore) return;
-    if (this.state.status === 'loading' && this.state.hasValue) return;
-    this.currentPage += 1;
-    if (mapMode) {
-      this.clearList();
-      this.currentPage = 0;
-    }
-    this.pageSize = PAGE_SIZE;
-    if (startOver || mapMode || !this.startOverParams) this.startOverParams = c.read(currentAppliedFiltersProvider);
-    const requested = this.startOverParams.copyWith({
-      categoryId: this.categoryId,
-      page: this.currentPage,
-      perPage: this.pageSize,
-    });
-    const requestedPage = this.currentPage;
-    this.state = AsyncValue.loading(this.state);
-    await this.request(requested, (answer) => {
-      if (requestedPage === 1) return answer;
-      const held = this.state.value?.categoryListings.items ?? [];
-      return answer.copyWith({
-        categoryListings: new PaginatedListModel([...held, ...answer.categoryListings.items], this.hasMore),
-      });
-    });
+  override async fetchNextPageData(page?: number): Promise<SubCategoriesModel | null> {
+    if (!this.container.read(showMapProvider)) return super.fetchNextPageData(page);
+    // The map shows the first answer only: every load starts over and asks page 0.
+    this.clearList();
+    return (await this.request(0, PAGE_SIZE)).value;
   }
 
   async filterData(params: ListingFilterParams): Promise<void> {
     const c = this.container;
-    const loadedPages = this.currentPage;
-    // A filtered reload asks for every page loaded so far in one request.
-    this.pageSize = Math.max(loadedPages, 1) * PAGE_SIZE;
-    this.clearPaginationFilter();
-    if (c.read(showMapProvider)) {
-      this.pageSize = PAGE_SIZE;
-      this.currentPage = 0;
-    } else {
-      this.currentPage = 1;
-    }
-    this.state = AsyncValue.loading(this.state);
-    const stored = params.copyWith({ page: this.currentPage, categoryId: this.categoryId, perPage: this.pageSize });
-    c.set(currentAppliedFiltersProvider, stored);
-    this.startOverParams = stored;
-    debugLog('queryParams queryParams queryParams queryParams');
-    debugLog(JSON.stringify([...stored.toQueryParameters().entries()]), this.categoryId);
-    debugLog('queryParams queryParams queryParams queryParams');
-    const done = await this.request(stored, (answer) =>
-      answer.copyWith({ categoryListings: new PaginatedListModel(answer.categoryListings.items, this.hasMore) }),
+    const mapMode = c.read(showMapProvider);
+    await this.reloadLoadedPages(
+      ({ page, pageSize }) => {
+        const stored: ListingFilterParams = { ...params, page, categoryId: this.categoryId, perPage: pageSize };
+        c.set(currentAppliedFiltersProvider, stored);
+        debugLog('queryParams queryParams queryParams queryParams');
+        debugLog(JSON.stringify([...ListingFilterParams.toQueryParameters(stored).entries()]), this.categoryId);
+        debugLog('queryParams queryParams queryParams queryParams');
+        return stored;
+      },
+      mapMode ? { page: 0, pageSize: PAGE_SIZE } : undefined,
     );
-    if (done) this.currentPage = Math.max(loadedPages, 1);
   }
 
   clearList(): void {
     const c = this.container;
+    const searchedText = this.searchedText();
     for (const p of [
       filtersListProvider,
       selectedTraderFilterProvider,
@@ -121,7 +88,7 @@ export class SubCategoryAsyncNotifier extends AsyncNotifier<SubCategoriesModel |
     ]) {
       c.invalidate(p);
     }
-    if (c.read(searchedQueryMovedToFilterProvider) !== true) {
+    if (searchedText === null) {
       c.invalidate(keyWordFilterProvider);
       c.invalidate(currentAppliedFiltersProvider);
     }
@@ -130,54 +97,63 @@ export class SubCategoryAsyncNotifier extends AsyncNotifier<SubCategoriesModel |
     this.clearPaginationFilter();
   }
 
-  clearPaginationFilter(): void {
-    const c = this.container;
-    this.currentPage = 0;
-    this.hasMore = true;
-    this.loadGeneration += 1;
-    this.startOverParams = null;
-    c.invalidate(searchResultsCountProvider);
-    // A listing opened from the search keeps only the searched text, so no
-    // cleared filter keeps travelling in the query while its row shows none.
-    if (c.read(searchedQueryMovedToFilterProvider) === true) {
-      c.set(currentAppliedFiltersProvider, ListingFilterParams.fresh().copyWith({ keyWord: c.read(searchedQueryProvider) }));
-    }
-    this.state = AsyncValue.data(null);
-  }
-
   updateFiltersSelectedValues(filters: SubCategoriesModel['filters']): void {
     const current = this.state.value;
     if (!current) return;
-    this.state = AsyncValue.data(current.copyWith({ filters }));
+    this.state = AsyncValue.data({ ...current, filters });
   }
 
-  /** Sends one request of the current generation; true when its answer was applied. */
-  private async request(
-    params: ListingFilterParams,
-    merge: (answer: SubCategoriesModel) => SubCategoriesModel,
-  ): Promise<boolean> {
+  protected override startOver(): void {
+    this.clearList();
+  }
+
+  protected override onClear(): void {
     const c = this.container;
-    const generation = this.loadGeneration;
-    const build = this.generation;
-    const stale = () => generation !== this.loadGeneration || !this.isCurrent(build);
-    try {
-      const answer = await c
-        .read(subCategoriesRepositoryProvider)
-        .fetchSubCategoriesData(this.categoryId, c.read(urgentOrSpecialSaleProvider), params.toQueryParameters());
-      if (stale()) return false;
-      debugLog(answer.searchTotal ?? 'data.searchTotal ?? data.searchTotal ??');
-      c.set(searchResultsCountProvider, answer.searchTotal ?? answer.categoryListings.items.length);
-      c.set(filtersListProvider, answer.filters);
-      this.hasMore = answer.categoryListings.hasMorePages;
-      debugLog(`hasMore: ${this.hasMore}`);
-      this.state = AsyncValue.data(merge(answer));
-      return true;
-    } catch (error) {
-      if (stale()) return false;
-      if (!(error instanceof NetworkException)) throw error;
-      this.state = AsyncValue.error(NetworkExceptionMessage.message(error), this.state);
-      return false;
+    c.invalidate(searchResultsCountProvider);
+    // A listing opened from the search keeps only the searched text, so no
+    // cleared filter keeps travelling in the query while its row shows none.
+    const searchedText = this.searchedText();
+    if (searchedText !== null) c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: searchedText });
+  }
+
+  protected override startOverParams(): ListingFilterParams {
+    return this.container.read(currentAppliedFiltersProvider);
+  }
+
+  protected fetchPage({ page, pageSize, params }: ListingPage): Promise<SubCategoriesModel> {
+    const c = this.container;
+    const requested: ListingFilterParams = { ...params, categoryId: this.categoryId, page, perPage: pageSize };
+    return c
+      .read(subCategoriesRepositoryProvider)
+      .fetchSubCategoriesData(
+        this.categoryId,
+        c.read(urgentOrSpecialSaleProvider),
+        ListingFilterParams.toQueryParameters(requested),
+      );
+  }
+
+  protected override onAnswer(answer: SubCategoriesModel): void {
+    const c = this.container;
+    debugLog(answer.searchTotal ?? 'data.searchTotal ?? data.searchTotal ??');
+    c.set(searchResultsCountProvider, answer.searchTotal ?? answer.categoryListings.items.length);
+    c.set(filtersListProvider, answer.filters);
+    debugLog(`hasMore: ${answer.categoryListings.hasMorePages}`);
+  }
+
+  /** Page 1 of a start-over is the answer as received; otherwise one page holds every ad so far. */
+  protected merge(held: SubCategoriesModel | null, answer: SubCategoriesModel, request: ListingPage): SubCategoriesModel {
+    if (request.page === 1 && !request.reload) return answer;
+    const before = request.reload ? [] : (held?.categoryListings.items ?? []);
+    const items = [...before, ...answer.categoryListings.items];
+    return { ...answer, categoryListings: { items, hasMorePages: this.hasMore, nextPageUrl: undefined } };
+  }
+
+  private searchedText(): string | null {
+    if (this.opener === null) {
+      const c = this.container;
+      this.opener = { searchedText: c.read(searchedQueryMovedToFilterProvider) === true ? c.read(searchedQueryProvider) : null };
     }
+    return this.opener.searchedText;
   }
 }
 

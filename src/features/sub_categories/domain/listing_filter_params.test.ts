@@ -1,29 +1,32 @@
+import { valueEquals } from '../../../core/decoding/value_equals';
 import { serializeQuery } from '../../../core/network/query_string';
-import { AppSortOptions, ListingFilterParams } from './listing_filter_params';
+import { AppSortOptions, ListingFilterParams, SortOption } from './listing_filter_params';
 
-const query = (params: ListingFilterParams) => serializeQuery(params.toQueryParameters());
+const query = (params: ListingFilterParams) => serializeQuery(ListingFilterParams.toQueryParameters(params));
+const fresh = (changes: Parameters<typeof ListingFilterParams.copyWith>[1]) =>
+  ListingFilterParams.copyWith(ListingFilterParams.fresh(), changes);
 
 describe('ListingFilterParams.toQueryParameters', () => {
   it.each<[string, ListingFilterParams, string]>([
     ['a fresh value sends the three bare keys', ListingFilterParams.fresh(), 'page=1&per_page=10&keyword&price_min&price_max'],
     [
       'an empty keyword travels with "="',
-      ListingFilterParams.fresh().copyWith({ keyWord: '' }),
+      fresh({ keyWord: '' }),
       'page=1&per_page=10&keyword=&price_min&price_max',
     ],
     [
       'the sort follows the page size',
-      ListingFilterParams.fresh().copyWith({ sortOption: AppSortOptions.allSortOptions[2], keyWord: 'بيت للبيع' }),
+      fresh({ sortOption: AppSortOptions.allSortOptions[2], keyWord: 'بيت للبيع' }),
       'page=1&per_page=10&sort_by=date&sort_order=DESC&keyword=%D8%A8%D9%8A%D8%AA+%D9%84%D9%84%D8%A8%D9%8A%D8%B9&price_min&price_max',
     ],
     [
       'empty province and city add nothing',
-      ListingFilterParams.fresh().copyWith({ selectedProvince: '', selectedCity: '', traderFilter: '', timeFilter: '' }),
+      fresh({ selectedProvince: '', selectedCity: '', traderFilter: '', timeFilter: '' }),
       'page=1&per_page=10&keyword&price_min&price_max',
     ],
     [
       'streets come before areas, after the city',
-      ListingFilterParams.fresh().copyWith({
+      fresh({
         selectedProvince: 'P',
         selectedCity: 'C',
         selectedStreets: ['A', 'B'],
@@ -34,12 +37,12 @@ describe('ListingFilterParams.toQueryParameters', () => {
     ],
     [
       'account type and period, "null" included, travel unchanged',
-      ListingFilterParams.fresh().copyWith({ traderFilter: 'null', timeFilter: 'week' }),
+      fresh({ traderFilter: 'null', timeFilter: 'week' }),
       'page=1&per_page=10&keyword&price_min&price_max&trader_filter=null&time_filter=week',
     ],
     [
       'dynamic filters end the query in their own order, lists repeated',
-      ListingFilterParams.fresh().copyWith({
+      fresh({
         page: 3,
         dynamicFilters: new Map<string, string | readonly string[]>([
           ['12', ['أحمر', 'أزرق']],
@@ -56,18 +59,20 @@ describe('ListingFilterParams.toQueryParameters', () => {
 
 describe('ListingFilterParams values', () => {
   it('copyWith keeps a field given null and replaces one given a value', () => {
-    const withKeyword = ListingFilterParams.fresh().copyWith({ keyWord: 'a' });
-    expect(withKeyword.copyWith({ keyWord: null }).keyWord).toBe('a');
-    expect(withKeyword.copyWith({ keyWord: '' }).keyWord).toBe('');
+    const withKeyword = fresh({ keyWord: 'a' });
+    expect(ListingFilterParams.copyWith(withKeyword, { keyWord: null }).keyWord).toBe('a');
+    expect(ListingFilterParams.copyWith(withKeyword, { keyWord: '' }).keyWord).toBe('');
     expect(withKeyword.keyWord).toBe('a');
   });
 
   it('compares all fields, lists and maps element by element', () => {
-    const a = ListingFilterParams.fresh().copyWith({ selectedAreas: ['x'], dynamicFilters: new Map([['1', ['a']]]) });
-    const b = ListingFilterParams.fresh().copyWith({ selectedAreas: ['x'], dynamicFilters: new Map([['1', ['a']]]) });
-    expect(a.equals(b)).toBe(true);
-    expect(a.equals(b.copyWith({ dynamicFilters: new Map([['1', ['b']]]) }))).toBe(false);
-    expect(a.equals(b.copyWith({ sortOption: AppSortOptions.allSortOptions[0] }))).toBe(false);
+    const a = fresh({ selectedAreas: ['x'], dynamicFilters: new Map([['1', ['a']]]) });
+    const b = fresh({ selectedAreas: ['x'], dynamicFilters: new Map([['1', ['a']]]) });
+    expect(valueEquals(a, b)).toBe(true);
+    expect(valueEquals(a, ListingFilterParams.copyWith(b, { dynamicFilters: new Map([['1', ['b']]]) }))).toBe(false);
+    expect(valueEquals(a, ListingFilterParams.copyWith(b, { sortOption: AppSortOptions.allSortOptions[0] }))).toBe(false);
+    const sorted = (option: SortOption) => ListingFilterParams.copyWith(a, { sortOption: option });
+    expect(valueEquals(sorted({ ...AppSortOptions.allSortOptions[0] }), sorted(AppSortOptions.allSortOptions[0]))).toBe(true);
   });
 
   it('lists the four sort choices and names them in debug text', () => {
@@ -77,7 +82,7 @@ describe('ListingFilterParams values', () => {
       'date desc',
       'date asc',
     ]);
-    expect(String(AppSortOptions.allSortOptions[0])).toBe(
+    expect(SortOption.describe(AppSortOptions.allSortOptions[0])).toBe(
       'SortOption{displayTitle: حسب السعر (الأدنى أولاً), sortBy: SortBy.price, sortOrder: SortOrder.asc}',
     );
   });

@@ -1,7 +1,7 @@
 import { ProviderContainer } from '../../../../core/state';
 import type { StateProvider } from '../../../../core/state';
 import * as listing from '../../../sub_categories/providers';
-import { City, Province } from '../../../sub_categories/models';
+import type { City, Province } from '../../../sub_categories/models';
 import { mapPoint } from '../helpers/map_point';
 import {
   canSubmitLocationProvider,
@@ -29,8 +29,8 @@ describe('getConnectType', () => {
 });
 
 describe('the wizard location holders', () => {
-  const city = new City('دمشق', []);
-  const province = new Province('دمشق', [city]);
+  const city: City = { name: 'دمشق', areaGroups: [] };
+  const province: Province = { name: 'دمشق', cities: [city] };
 
   it('need a contact way, province, city and an area group, but no street or point', () => {
     const c = new ProviderContainer();

@@ -24,10 +24,7 @@ export function useOpenListing(): (selection: ListingSelection) => void {
     container.invalidate(searchedQueryMovedToFilterProvider);
     container.invalidate(currentAppliedFiltersProvider);
     container.invalidate(keyWordFilterProvider);
-    container.set(
-      currentAppliedFiltersProvider,
-      ListingFilterParams.fresh().copyWith({ keyWord: '', page: 1, perPage: 10 }),
-    );
+    container.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: '', page: 1, perPage: 10 });
     container.invalidate(searchedFromHomeProvider);
     navigation.dispatch(StackActions.push('SubCategoriesScreen'));
   };

@@ -1,3 +1,4 @@
+import { valueEquals } from '../../../../core/decoding/value_equals';
 import { parseOrderedJson } from '../../../../core/network/ordered_json';
 import { AllLocations, AreaGroup, City, Province } from './all_locations';
 
@@ -43,29 +44,34 @@ describe('AllLocations.fromJson', () => {
     const group = province.cities[0].areaGroups[0];
     expect(group.name).toBe('الوعر');
     expect(() => group.neighborhoods).toThrow(TypeError);
+    expect(AreaGroup.describe(group)).toBe('AreaGroup{name: الوعر, neighborhoods: 2}');
   });
 });
 
 describe('place equality and text forms', () => {
-  const city = (name: string, ...groups: [string, string[]][]) =>
-    new City(name, groups.map(([group, streets]) => new AreaGroup(group, streets)));
-  const province = (...cities: City[]) => new Province('دمشق', cities);
+  const city = (name: string, ...groups: [string, string[]][]): City => ({
+    name,
+    areaGroups: groups.map(([group, streets]) => AreaGroup.fromJson({ name: group, neighborhoods: streets })),
+  });
+  const province = (...cities: City[]): Province => ({ name: 'دمشق', cities });
 
   it('compares names and trees element by element, in order', () => {
     const a = city('دمشق', ['المزة', ['الجلاء']]);
     const b = city('جرمانا', ['الروضة', []]);
-    expect(province(a, b).equals(province(city('دمشق', ['المزة', ['الجلاء']]), city('جرمانا', ['الروضة', []])))).toBe(true);
-    expect(province(a, b).equals(province(b, a))).toBe(false);
-    expect(a.equals(city('دمشق', ['المزة', ['الجلاء', 'الفيلات']]))).toBe(false);
-    expect(a.equals(city('دمشق', ['الميدان', ['الجلاء']]))).toBe(false);
-    expect(new Province('حلب', [a]).equals(new Province('دمشق', [a]))).toBe(false);
-    expect(new AreaGroup('المزة', []).equals('المزة')).toBe(false);
+    expect(valueEquals(province(a, b), province(city('دمشق', ['المزة', ['الجلاء']]), city('جرمانا', ['الروضة', []])))).toBe(true);
+    expect(valueEquals(province(a, b), province(b, a))).toBe(false);
+    expect(valueEquals(a, city('دمشق', ['المزة', ['الجلاء', 'الفيلات']]))).toBe(false);
+    expect(valueEquals(a, city('دمشق', ['الميدان', ['الجلاء']]))).toBe(false);
+    expect(valueEquals({ name: 'حلب', cities: [a] }, { name: 'دمشق', cities: [a] })).toBe(false);
+    expect(valueEquals(AreaGroup.fromJson({ name: 'المزة', neighborhoods: [] }), 'المزة')).toBe(false);
+    // A decoded group equals one written out by hand.
+    expect(valueEquals(a.areaGroups[0], { name: 'المزة', neighborhoods: ['الجلاء'] })).toBe(true);
   });
 
   it('prints names and counts', () => {
     const damascus = city('دمشق', ['المزة', ['الجلاء', 'الفيلات']], ['المالكي', []]);
-    expect(String(province(damascus))).toBe('Province{name: دمشق, cities: 1}');
-    expect(String(damascus)).toBe('City{name: دمشق, areaGroups: 2}');
-    expect(String(damascus.areaGroups[0])).toBe('AreaGroup{name: المزة, neighborhoods: 2}');
+    expect(Province.describe(province(damascus))).toBe('Province{name: دمشق, cities: 1}');
+    expect(City.describe(damascus)).toBe('City{name: دمشق, areaGroups: 2}');
+    expect(AreaGroup.describe(damascus.areaGroups[0])).toBe('AreaGroup{name: المزة, neighborhoods: 2}');
   });
 });

@@ -1,103 +1,83 @@
-import { isJsonObject } from '../../../../core/decoding/decoders';
+import { isJsonObject, jsonObject, z } from '../../../../core/decoding/decoders';
+import { model } from '../../../../core/decoding/model';
+import type { ModelOf } from '../../../../core/decoding/model';
 import { orderedEntries } from '../../../../core/network/ordered_json';
 
 // The place tree comes in two shapes, mixed even within one province:
 // province → city → area group → streets, or province → city → streets.
 // Unexpected values are skipped rather than failing the home answer.
+// Places compare with valueEquals (names and trees, in order).
 
-function sameList<T extends { equals(other: unknown): boolean }>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
-}
+// The raw street lists of decoded groups, so that the debug text can count them without checking them.
+const rawStreets = new WeakMap<object, readonly unknown[]>();
 
 /** A named group of streets (neighbourhoods) within a city. */
-export class AreaGroup {
-  private readonly streets: readonly unknown[];
-
-  constructor(
-    readonly name: string,
-    neighborhoods: readonly string[],
-  ) {
-    this.streets = neighborhoods;
-  }
-
-  /** Street names; a name that is not a text fails here, where it is read, not when decoding. */
-  get neighborhoods(): readonly string[] {
-    for (const street of this.streets) {
-      if (typeof street !== 'string') throw new TypeError(`street name of ${this.name} is not a text`);
-    }
-    return this.streets as readonly string[];
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AreaGroup &&
-      other.name === this.name &&
-      other.streets.length === this.streets.length &&
-      other.streets.every((street, i) => street === this.streets[i])
-    );
-  }
-
-  toString(): string {
-    return `AreaGroup{name: ${this.name}, neighborhoods: ${this.streets.length}}`;
-  }
-}
-
-export class City {
-  constructor(
-    readonly name: string,
-    readonly areaGroups: readonly AreaGroup[],
-  ) {}
-
-  static fromJson(name: string, value: unknown): City {
-    // A bare list of streets is one group named like the city.
-    if (Array.isArray(value)) return new City(name, [new AreaGroup(name, value as string[])]);
-    if (!isJsonObject(value)) return new City(name, []);
-    const groups = orderedEntries(value)
-      .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
-      .map(([group, streets]) => new AreaGroup(group, streets as string[]));
-    return new City(name, groups);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof City && other.name === this.name && sameList(other.areaGroups, this.areaGroups);
-  }
-
-  toString(): string {
-    return `City{name: ${this.name}, areaGroups: ${this.areaGroups.length}}`;
-  }
-}
-
-export class Province {
-  constructor(
-    readonly name: string,
-    readonly cities: readonly City[],
-  ) {}
-
-  static fromJson(name: string, value: Record<string, unknown>): Province {
-    return new Province(
+export const AreaGroup = model(
+  z.object({ name: z.string(), neighborhoods: z.array(z.unknown()) }).transform(({ name, neighborhoods: streets }) => {
+    const group = {
       name,
-      orderedEntries(value).map(([city, content]) => City.fromJson(city, content)),
-    );
-  }
+      /** Street names; a name that is not a text fails here, where it is read, not when decoding. */
+      get neighborhoods(): readonly string[] {
+        for (const street of streets) {
+          if (typeof street !== 'string') throw new TypeError(`street name of ${name} is not a text`);
+        }
+        return streets as readonly string[];
+      },
+    };
+    rawStreets.set(group, streets);
+    return group;
+  }),
+  {
+    describe(this: void, group: AreaGroup): string {
+      const count = (rawStreets.get(group) ?? group.neighborhoods).length;
+      return `AreaGroup{name: ${group.name}, neighborhoods: ${count}}`;
+    },
+  },
+);
+export type AreaGroup = ModelOf<typeof AreaGroup>;
 
-  equals(other: unknown): boolean {
-    return other instanceof Province && other.name === this.name && sameList(other.cities, this.cities);
-  }
+/** A city from its key and value: a bare list of streets is one group named like the city. */
+export const City = model(
+  z.object({ name: z.string(), value: z.unknown() }).transform(({ name, value }) => ({
+    name,
+    areaGroups: Array.isArray(value)
+      ? [AreaGroup.fromJson({ name, neighborhoods: value })]
+      : isJsonObject(value)
+        ? orderedEntries(value)
+            .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
+            .map(([group, streets]) => AreaGroup.fromJson({ name: group, neighborhoods: streets }))
+        : [],
+  })),
+  {
+    describe(this: void, city: City): string {
+      return `City{name: ${city.name}, areaGroups: ${city.areaGroups.length}}`;
+    },
+  },
+);
+export type City = ModelOf<typeof City>;
 
-  toString(): string {
-    return `Province{name: ${this.name}, cities: ${this.cities.length}}`;
-  }
-}
+/** A province from its key and its object of cities, in the service order. */
+export const Province = model(
+  z.object({ name: z.string(), cities: jsonObject }).transform(({ name, cities }) => ({
+    name,
+    cities: orderedEntries(cities).map(([city, value]) => City.fromJson({ name: city, value })),
+  })),
+  {
+    describe(this: void, province: Province): string {
+      return `Province{name: ${province.name}, cities: ${province.cities.length}}`;
+    },
+  },
+);
+export type Province = ModelOf<typeof Province>;
 
-/** The provinces in the order the service listed them. */
-export class AllLocations {
-  constructor(readonly provinces: readonly Province[]) {}
-
-  static fromJson(json: unknown): AllLocations {
-    if (!isJsonObject(json)) return new AllLocations([]);
-    const provinces = orderedEntries(json)
-      .filter((entry): entry is [string, Record<string, unknown>] => isJsonObject(entry[1]))
-      .map(([name, cities]) => Province.fromJson(name, cities));
-    return new AllLocations(provinces);
-  }
-}
+/** The provinces in the order the service listed them; anything but an object gives none. */
+export const AllLocations = model(
+  z.unknown().transform((json) => ({
+    provinces: isJsonObject(json)
+      ? orderedEntries(json)
+          .filter((entry): entry is [string, Record<string, unknown>] => isJsonObject(entry[1]))
+          .map(([name, cities]) => Province.fromJson({ name, cities }))
+      : [],
+  })),
+);
+export type AllLocations = ModelOf<typeof AllLocations>;

@@ -1,9 +1,9 @@
-import { FilterModel, FilterOptionModel, FilterOptionValueModel } from './filter_model';
+import { FilterModel } from './filter_model';
 
 describe('FilterModel.fromJson', () => {
   it('reads a range filter without options', () => {
     const filter = FilterModel.fromJson({ id: 14, name: 'سنة الصنع', type: 'range', current_value: null, input_type: 'number' });
-    expect(filter).toEqual(new FilterModel({ id: 14, name: 'سنة الصنع', type: 'range', inputType: 'number' }));
+    expect(filter).toEqual({ id: 14, name: 'سنة الصنع', type: 'range', inputType: 'number', options: [] });
     expect(filter.options).toEqual([]);
   });
 
@@ -14,7 +14,7 @@ describe('FilterModel.fromJson', () => {
     [
       'option objects',
       [{ id: 3, values: [{ option_value: 'أوتوماتيك' }, { option_value: 'يدوي' }] }],
-      [new FilterOptionModel(3, [new FilterOptionValueModel('أوتوماتيك'), new FilterOptionValueModel('يدوي')])],
+      [{ id: 3, optionValues: [{ optionValue: 'أوتوماتيك' }, { optionValue: 'يدوي' }] }],
     ],
   ])('reads options given as %s', (_name, options, expected) => {
     expect(FilterModel.fromJson({ id: 1, type: 'select', options }).options).toEqual(expected);
@@ -39,9 +39,9 @@ describe('FilterModel.fromJson', () => {
 describe('FilterModel.copyWith', () => {
   it('replaces only the applied label, and keeps it for null', () => {
     const filter = FilterModel.fromJson({ id: 5, name: 'الحالة', type: 'radio', options: ['جديد'] });
-    const chosen = filter.copyWith({ optionValue: 'جديد' });
-    expect(chosen).toEqual(new FilterModel({ id: 5, name: 'الحالة', type: 'radio', options: ['جديد'], optionValue: 'جديد' }));
+    const chosen = FilterModel.copyWith(filter, { optionValue: 'جديد' });
+    expect(chosen).toEqual({ id: 5, name: 'الحالة', type: 'radio', options: ['جديد'], optionValue: 'جديد' });
     expect(filter.optionValue).toBeUndefined();
-    expect(chosen.copyWith({ optionValue: null }).optionValue).toBe('جديد');
+    expect(FilterModel.copyWith(chosen, { optionValue: null }).optionValue).toBe('جديد');
   });
 });

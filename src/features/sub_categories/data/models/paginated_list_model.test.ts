@@ -8,11 +8,15 @@ describe('PaginatedListModel.fromJson', () => {
       { data: [{ id: 1 }, { id: 2 }], has_more_pages: true, next_page_url: '/x?page=2', current_page: 1, per_page: 10 },
       byId,
     );
-    expect(page).toEqual(new PaginatedListModel([1, 2], true, '/x?page=2'));
+    expect(page).toEqual({ items: [1, 2], hasMorePages: true, nextPageUrl: '/x?page=2' });
   });
 
   it('reads the items under another key', () => {
-    const page = PaginatedListModel.fromJson({ favorites: [{ id: 4 }], data: 'ignored', has_more_pages: false }, byId, 'favorites');
+    const page = PaginatedListModel.fromJson(
+      { favorites: [{ id: 4 }], data: 'ignored', has_more_pages: false },
+      byId,
+      'favorites',
+    );
     expect(page.items).toEqual([4]);
   });
 
@@ -26,7 +30,7 @@ describe('PaginatedListModel.fromJson', () => {
 
   it('lets the flag win over the paging fields, and gives no items for a null list', () => {
     const page = PaginatedListModel.fromJson({ data: null, has_more_pages: false, current_page: 1, total: 9 }, byId);
-    expect(page).toEqual(new PaginatedListModel([], false, undefined));
+    expect(page).toEqual({ items: [], hasMorePages: false, nextPageUrl: undefined });
   });
 
   it.each([

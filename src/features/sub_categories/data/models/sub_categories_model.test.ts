@@ -1,6 +1,5 @@
 import { AdModel } from '../../../home/models';
 import { FilterModel } from './filter_model';
-import { PaginatedListModel } from './paginated_list_model';
 import { SubCategoriesModel } from './sub_categories_model';
 
 const answer = {
@@ -13,7 +12,7 @@ describe('SubCategoriesModel.fromJson', () => {
   it('reads the filters, the page of ads and the total', () => {
     const model = SubCategoriesModel.fromJson(answer);
     expect(model.filters.map((f) => f.name)).toEqual(['سنة الصنع']);
-    expect(model.categoryListings.items[0]).toBeInstanceOf(AdModel);
+    expect(model.categoryListings.items[0]).toEqual(AdModel.fromJson({ id: 1, title: 'كامري' }));
     expect(model.categoryListings.items.map((ad) => ad.id)).toEqual([1, 2]);
     expect(model.categoryListings.hasMorePages).toBe(true);
     expect(model.searchTotal).toBe(72);
@@ -39,8 +38,8 @@ describe('SubCategoriesModel.fromJson', () => {
 describe('SubCategoriesModel.copyWith', () => {
   it('swaps the listings and keeps the filters and the total', () => {
     const model = SubCategoriesModel.fromJson(answer);
-    const listings = new PaginatedListModel([new AdModel({ id: 9 })], false);
-    const copy = model.copyWith({ categoryListings: listings });
+    const listings = { items: [AdModel.fromJson({ id: 9 })], hasMorePages: false, nextPageUrl: undefined };
+    const copy = SubCategoriesModel.copyWith(model, { categoryListings: listings });
     expect(copy.categoryListings).toBe(listings);
     expect(copy.filters).toBe(model.filters);
     expect(copy.searchTotal).toBe(72);
@@ -48,8 +47,8 @@ describe('SubCategoriesModel.copyWith', () => {
 
   it('swaps the filters and keeps the rest for null arguments', () => {
     const model = SubCategoriesModel.fromJson(answer);
-    const filters = [new FilterModel({ id: 1 })];
-    const copy = model.copyWith({ filters, categoryListings: null });
+    const filters = [FilterModel.fromJson({ id: 1 })];
+    const copy = SubCategoriesModel.copyWith(model, { filters, categoryListings: null });
     expect(copy.filters).toBe(filters);
     expect(copy.categoryListings).toBe(model.categoryListings);
   });
