@@ -16,23 +16,29 @@ const nativePackages = [
 ];
 const nativeReactNativeApis = ['BackHandler', 'Linking', 'I18nManager', 'PermissionsAndroid', 'Share', 'Vibration'];
 
-// A feature may use another feature only through what that one exports at its
-// top (index.ts), never its data/ or application/ internals.
+// A feature (and every sub-feature inside it) may use another top-level feature only through the files at that
+// feature's top (models.ts, providers.ts, domain.ts, widgets.ts, ...), never anything in its folders: data/,
+// application/, presentation/, domain/, or those of its sub-features. Sub-features of one feature share freely;
+// src/helpers and src/main are not features and may reach screens.
 const featuresDir = path.join(__dirname, 'src/features');
 const features = fs.existsSync(featuresDir)
   ? fs.readdirSync(featuresDir).filter((name) => fs.statSync(path.join(featuresDir, name)).isDirectory())
   : [];
+const entryFiles = (feature) =>
+  fs
+    .readdirSync(path.join(featuresDir, feature))
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .join(', ');
 const featureZones = features.flatMap((target) =>
   features
     .filter((other) => other !== target)
-    .flatMap((other) =>
-      ['data', 'application'].map((layer) => ({
-        target: `./src/features/${target}`,
-        from: `./src/features/${other}/${layer}`,
-        message: `use what features/${other} exports in its index.ts`,
-      })),
-    ),
+    .map((other) => ({
+      target: `./src/features/${target}`,
+      from: `./src/features/${other}/*/**`,
+      message: `use what features/${other} exports in its top-level files (${entryFiles(other) || 'none yet'})`,
+    })),
 );
+const importExtensions = require('eslint-config-expo/flat/utils/extensions').allExtensions;
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,7 +65,13 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-restricted-paths': ['error', { zones: featureZones }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: featureZones }],
+    },
+    settings: {
+      'import/resolver': {
+        node: { extensions: importExtensions },
+        [path.join(__dirname, 'scripts/eslint_src_alias_resolver.js')]: { extensions: importExtensions },
+      },
     },
   },
   {
@@ -69,5 +81,14 @@ module.exports = defineConfig([
   {
     files: ['dev-service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,js,mjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+  {
+    // Playwright fixtures take `use` and an empty first argument; neither is React.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['eslint.config.js', 'scripts/**/*.{ts,js}'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
 ]);

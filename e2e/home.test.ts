@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { byTestId, harnessForFile, openHome as openHomePage, screenshot, scrollUntil, signInFromHome } from './support/harness';
+import { byTestId, openHome, openLink, screenshot, scrollUntil, signInFromHome, test } from './support/app';
 
-const harnessOf = harnessForFile();
 
-const openHome = () => openHomePage(harnessOf());
-
-const openLink = (page: Page, url: string) =>
-  page.evaluate((link) => (globalThis as unknown as { __e2e: { openLink: (u: string) => void } }).__e2e.openLink(link), url);
-
-describe('home page', () => {
-  it('shows the sections of the home answer, and a category tile opens its screen', async () => {
-    const page = await openHome();
+test.describe('home page', () => {
+  test('shows the sections of the home answer, and a category tile opens its screen', async ({ harness }) => {
+    const page = await openHome(harness);
     await page.getByText('البيع العاجل').waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'home_page');
     await scrollUntil(page, page.getByText('إعلانات مميزة'));
     await scrollUntil(page, page.getByText('آخر ما تم إضافته'));
-    await page.waitForTimeout(500);
     await screenshot(page, 'home_page_latest');
     await page.mouse.wheel(0, -100_000);
     await byTestId(page, 'category-tile-2').click();
@@ -27,16 +17,16 @@ describe('home page', () => {
     await page.context().close();
   });
 
-  it('hands a search to the search screen', async () => {
-    const page = await openHome();
+  test('hands a search to the search screen', async ({ harness }) => {
+    const page = await openHome(harness);
     await byTestId(page, 'voice-search-input').fill(' آيفون ');
     await byTestId(page, 'voice-search-input').press('Enter');
     await byTestId(page, 'placeholder-SearchScreen').waitFor();
     await page.context().close();
   });
 
-  it('sends a signed-in user without a phone number to the profile editor', async () => {
-    const page = await openHome();
+  test('sends a signed-in user without a phone number to the profile editor', async ({ harness }) => {
+    const page = await openHome(harness);
     await signInFromHome(page, 'khaled@quv.test');
     await byTestId(page, 'home-add-ad-button').click();
     await page.getByText('لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.').waitFor();
@@ -44,8 +34,8 @@ describe('home page', () => {
     await page.context().close();
   });
 
-  it('opens incoming ad and trader links once each, and ignores other sites', async () => {
-    const page = await openHome();
+  test('opens incoming ad and trader links once each, and ignores other sites', async ({ harness }) => {
+    const page = await openHome(harness);
     await openLink(page, 'quv://advertisementsInfo/12');
     await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor();
     await openLink(page, 'quv://advertisementsInfo/12');

@@ -1,36 +1,34 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { byTestId, e2eState, harnessForFile, screenshot, signInFromHome } from './support/harness';
+import { byTestId, e2eState, screenshot, signInFromHome, test } from './support/app';
+import type { Harness } from './support/app';
 
 const TITLE = 'طلب تصوير';
 const PARAGRAPH = 'دع فريقنا يصوّر سلعتك';
 const RETRY_TEXT = 'فشل. يرجى التحقق من اتصالك بالإنترنت';
 
-const harnessOf = harnessForFile();
-
 /** Signs in (the photo-request document is for signed-in users) and waits for the home page. */
-async function openHomeSignedIn(): Promise<{ page: Page; logs: string[] }> {
-  const page = await harnessOf().newPage();
+async function openHomeSignedIn(harness: Harness): Promise<{ page: Page; logs: string[] }> {
+  const page = await harness.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await page.goto(harnessOf().url);
+  await page.goto(harness.url);
   await byTestId(page, 'home-body').waitFor({ timeout: 12_000 });
   await signInFromHome(page, 'ahmad@quv.test');
   return { page, logs };
 }
 
-describe('legal documents', () => {
-  it('opens the photo-request document from its home tile and shows it without its hostile parts', async () => {
-    const { page, logs } = await openHomeSignedIn();
+test.describe('legal documents', () => {
+  test('opens the photo-request document from its home tile and shows it without its hostile parts', async ({ harness }) => {
+    const { page, logs } = await openHomeSignedIn(harness);
     await byTestId(page, 'photo-request-tile').click();
 
     const content = byTestId(page, 'legal-document-content');
     await content.getByText(PARAGRAPH, { exact: false }).waitFor();
     assert.equal(await byTestId(page, 'secondary-app-bar').innerText(), TITLE);
     await content.getByText('التصوير مجاني لإعلانات المكاتب التجارية.', { exact: true }).waitFor();
-    const requests = (await harnessOf().requests()).filter((r) => r.path.startsWith('/api/legal-documents'));
+    const requests = (await harness.requests()).filter((r) => r.path.startsWith('/api/legal-documents'));
     assert.deepEqual(requests.map((r) => `${r.method} ${r.path}`), ['GET /api/legal-documents/photo_request']);
 
     // The picture comes from the service's storage, at its absolute address.
@@ -55,7 +53,6 @@ describe('legal documents', () => {
     assert.ok(logs.includes('Tapped: https://quv.example/ar/photo-request'), `debug line written (saw ${logs.join(' | ')})`);
     assert.deepEqual((await e2eState(page)).launched, []);
 
-    await page.waitForTimeout(400);
     await screenshot(page, 'legal_document');
 
     await byTestId(page, 'secondary-app-bar-back').click();
@@ -63,9 +60,9 @@ describe('legal documents', () => {
     await page.context().close();
   });
 
-  it('offers a retry when the service fails, and loads the document on it', async () => {
-    await harnessOf().fail({ path: '/api/legal-documents/photo_request', mode: 'status500', times: 1 });
-    const { page } = await openHomeSignedIn();
+  test('offers a retry when the service fails, and loads the document on it', async ({ harness }) => {
+    await harness.fail({ path: '/api/legal-documents/photo_request', mode: 'status500', times: 1 });
+    const { page } = await openHomeSignedIn(harness);
     await byTestId(page, 'photo-request-tile').click();
     await page.getByText(RETRY_TEXT).click();
     await byTestId(page, 'legal-document-content').getByText(PARAGRAPH, { exact: false }).waitFor();

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
-import { byTestId, harnessForFile, screenshot, systemBack } from './support/harness';
+import { byTestId, screenshot, systemBack, test } from './support/app';
 
-const harnessOf = harnessForFile();
-
-describe('first-run tour', () => {
-  it('walks a new user from the side menu to the search field once, and never again', async () => {
-    const page = await harnessOf().newPage({ tour: true });
-    await page.goto(harnessOf().url);
+test.describe('first-run tour', () => {
+  test('walks a new user from the side menu to the search field once, and never again', async ({ harness }) => {
+    const page = await harness.newPage({ tour: true });
+    await page.goto(harness.url);
     await page.getByText('القائمة الرئيسية').waitFor({ timeout: 12_000 });
     await byTestId(page, 'side-menu').waitFor();
     await screenshot(page, 'tour_stop_1');
@@ -24,32 +21,34 @@ describe('first-run tour', () => {
     await byTestId(page, 'tour-overlay').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => (globalThis as unknown as { __e2e: { statusBarStyle?: string } }).__e2e.statusBarStyle), 'light');
 
+    await page.clock.install();
     await page.reload();
     await byTestId(page, 'home-body').waitFor({ timeout: 12_000 });
-    await page.waitForTimeout(1_200);
+    // Well past the pause after which the tour would start.
+    await page.clock.runFor(1_200);
     assert.equal(await byTestId(page, 'tour-overlay').count(), 0);
     assert.equal(await byTestId(page, 'side-menu').count(), 0);
     await page.context().close();
   });
 });
 
-describe('push notifications', () => {
-  it('sends the device token, opens the ad of the message that started the app, and the rejected ads on a tap', async () => {
-    const page = await harnessOf().newPage({
+test.describe('push notifications', () => {
+  test('sends the device token, opens the ad of the message that started the app, and the rejected ads on a tap', async ({ harness }) => {
+    const page = await harness.newPage({
       push: {
         permission: 'authorized',
         token: 'e2e-device-token',
         initialMessage: { data: { type: 'listing_approved', listing_id: '42', listing_title: 'تويوتا' } },
       },
     });
-    await page.goto(harnessOf().url);
+    await page.goto(harness.url);
     await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor({ timeout: 12_000 });
     // The splash's hand-over keeps the opened ad, now above the home page.
-    await page.waitForTimeout(3_500);
+    await byTestId(page, 'home-screen').waitFor({ state: 'attached', timeout: 6_000 });
     await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor();
     await systemBack(page);
     await byTestId(page, 'home-body').waitFor();
-    const homes = (await harnessOf().requests()).filter((r) => r.path.startsWith('/api/home'));
+    const homes = (await harness.requests()).filter((r) => r.path.startsWith('/api/home'));
     assert.ok(homes.some((r) => r.path.includes('device_token=e2e-device-token')), JSON.stringify(homes.map((r) => r.path)));
 
     await page.evaluate(() =>

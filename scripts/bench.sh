@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Benchmark (not a test): bundle size and start-up time of the web build.
+# Benchmark (not a test): start-up scripts' size and start-up times of the web build, against their budgets.
+# WEB_OUT picks the build's folder (default dist/web).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 CHROMIUM_PATH="$(bash scripts/find_chromium.sh)"
 export CHROMIUM_PATH
-bash scripts/build_web.sh preview >/dev/null
-npx tsx scripts/bench.ts dist/web
+out="${WEB_OUT:-dist/web}"
+WEB_OUT="$out" bash scripts/build_web.sh preview >/dev/null
+npx tsx scripts/bench.ts "$out"

@@ -13,7 +13,10 @@ npx tsc -p tsconfig.android.json --noEmit
 npx tsc -p dev-service/tsconfig.json --noEmit
 npx tsc -p e2e/tsconfig.json --noEmit
 echo "== lint"
-npx eslint --max-warnings=0 src index.ts dev-service e2e scripts
+npx eslint --max-warnings=0 src index.ts playwright.config.ts eslint.config.js dev-service e2e scripts
+npx prettier --check src dev-service e2e scripts
+echo "== unused modules"
+npx tsx scripts/check_unused_modules.ts
 echo "== unit"
 npx jest --ci --json --outputFile="$results/jest.json"
 echo "== dev service"

@@ -1,6 +1,5 @@
 import type { Server } from "node:http";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { logger } from "hono/logger";
@@ -13,7 +12,7 @@ import { makeSeed } from "./seed/index";
 import { serveStorage, serveWeb } from "./static_files";
 import type { App, AppEnv, ServiceState } from "./types";
 
-const serviceDir = path.resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
+const serviceDir = path.resolve(__dirname, "..");
 export const PROJECT_ROOT = path.resolve(serviceDir, "..");
 export const DEFAULT_STORAGE_DIR = path.join(serviceDir, "storage");
 export const DEFAULT_WEB_DIST = path.join(PROJECT_ROOT, "dist", "web");

@@ -1,33 +1,34 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList, RouteName } from './route_names';
+import { routeParams } from './route_names';
+import type { RootParamList, RouteArgs, RouteName } from './route_names';
 
 /** The app-wide navigator, for code without a screen (notification taps, the tour). */
 export const navigatorKey = createNavigationContainerRef<RootParamList>();
 
 // Each helper does nothing while the navigator is not built yet.
 export const AppNavigator = {
-  pushNamed(name: RouteName, argument?: unknown): void {
-    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, { argument }));
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, routeParams<N>(...args)));
   },
   /** Pushes `name` and removes every route below it. */
-  pushNamedAndRemoveAll(name: RouteName, argument?: unknown): void {
-    AppNavigator.pushNamedAndRemoveUntil(name, () => false, argument);
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    AppNavigator.pushNamedAndRemoveUntil(name, () => false, ...args);
   },
   /**
    * Pushes `name` and removes every route above the first one that `keep`
    * accepts (every route when none does).
    */
-  pushNamedAndRemoveUntil(
-    name: RouteName,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     keep: (route: { name: string }, index: number) => boolean,
-    argument?: unknown,
+    ...args: RouteArgs<N>
   ): void {
     if (!navigatorKey.isReady()) return;
     const routes = navigatorKey.getRootState()?.routes ?? [];
     const last = routes.findIndex(keep);
     const kept = (last < 0 ? [] : routes.slice(0, last + 1)).map((route) => ({ key: route.key, name: route.name, params: route.params }));
-    const next = [...kept, { name, params: { argument } }];
+    const next = [...kept, { name, params: routeParams<N>(...args) }];
     navigatorKey.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   },
   pop(): void {

@@ -40,10 +40,29 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
-/** Every route takes one optional argument object, read by the screen itself. */
-export type RouteParams = { readonly argument?: unknown } | undefined;
+/**
+ * The argument a route takes, for the routes that take one: the ad details
+ * take the ad id (a number from a list, digits from a link or a search).
+ * Every other route takes none and reads what it needs from the holders.
+ */
+type RouteArguments = {
+  AdvertisementDetailsScreen: number | string;
+};
 
-export type RootParamList = { [K in RouteName]: RouteParams };
+type TakesArgument = keyof RouteArguments;
+
+/** The params of each route: `{ argument }` where the route takes one, else nothing. */
+export type RootParamList = {
+  [K in RouteName]: K extends TakesArgument ? { readonly argument?: RouteArguments[K] } | undefined : undefined;
+};
+
+/** What a navigation helper takes after the route name: the route's argument, if it has one. */
+export type RouteArgs<N extends RouteName> = N extends TakesArgument ? [argument?: RouteArguments[N]] : [];
+
+/** The params object for a route's arguments. */
+export function routeParams<N extends RouteName>(...args: RouteArgs<N>): RootParamList[N] {
+  return (args.length > 0 ? { argument: args[0] } : undefined) as RootParamList[N];
+}
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (routeNames as readonly string[]).includes(name);

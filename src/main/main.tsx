@@ -3,16 +3,13 @@ import { Dimensions } from 'react-native';
 
 import { PreferenceStore, sharedPreferencesProvider } from '../core/local_storage';
 import { ProviderContainer, StateScope, setAppContainer } from '../core/state';
-import { registerBackgroundMessageHandler } from '../features/notifications/push_setup';
 import { createCredentialStore } from '../platform/credential_store';
-import { loadAppFonts } from '../platform/fonts';
 import { lockPortrait } from '../platform/orientation';
 import { createKeyValueStore } from '../platform/preferences';
 import { RootApp } from './root_app';
-
-// At module load, before anything else: a push message may start the app
-// without any view, and then only this handler runs.
-registerBackgroundMessageHandler();
+import { fontsBeforeFirstView } from './start_up_fonts';
+// Registers, as it loads, the push handler for messages that start the app without a view.
+import './background_messages';
 
 function screenHasSize(): Promise<void> {
   return new Promise((resolve) => {
@@ -35,7 +32,7 @@ export async function main(): Promise<ProviderContainer> {
   const [, prefs] = await Promise.all([
     screenHasSize(),
     PreferenceStore.open(createKeyValueStore(), createCredentialStore()),
-    loadAppFonts(),
+    fontsBeforeFirstView(),
   ]);
   const container = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(prefs)] });
   setAppContainer(container);

@@ -22,6 +22,18 @@ describe('ImageType', () => {
     expect(screen.getByTestId(branch).props.source).toEqual([expect.objectContaining({ uri: address })]);
   });
 
+  it.each([
+    ['a content picture by its label', { accessibilityLabel: 'سيارة للبيع' }, { accessible: true, accessibilityLabel: 'سيارة للبيع' }],
+    [
+      'a decorative picture as hidden',
+      { decorative: true },
+      { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no-hide-descendants' },
+    ],
+  ])('hands screen readers %s', (_case, props, expected) => {
+    renderImage(props);
+    expect(screen.getByTestId('image-type-raster', { includeHiddenElements: true }).props).toMatchObject(expected);
+  });
+
   it('treats a base address ending in .svg with an empty path as a raster picture', () => {
     renderImage({ baseUrl: 'https://files.example/a.svg', path: '' });
     expect(screen.getByTestId('image-type-raster')).toBeTruthy();

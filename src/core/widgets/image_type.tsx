@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from '../../helpers/app_colors';
 import { h, r, w } from '../../helpers/screen_util';
 import { NetworkImage } from '../../platform/network_image';
-import type { ImageFit } from '../../platform/network_image';
+import type { ImageAccessibility, ImageFit } from '../../platform/network_image';
 import { ErrorOutlineIcon } from './icons';
 import { Shimmer } from './shimmer';
 
 export type PlaceholderShape = 'rectangle' | 'circle';
 
-export type ImageTypeProps = {
+export type ImageTypeProps = ImageAccessibility & {
   /** Appended to baseUrl; callers with no path usually show their own fallback instead. */
   path?: string | null;
   baseUrl: string;
@@ -31,7 +31,7 @@ export function isSvgAddress(path: string | null | undefined, address: string): 
 }
 
 /** A picture of the service with a shimmering placeholder, an error mark and an optional darkening. */
-export function ImageType({ path, baseUrl, height, width, darken, placeholderShape, fit, testID }: ImageTypeProps) {
+export function ImageType({ path, baseUrl, height, width, darken, placeholderShape, fit, testID, ...accessibility }: ImageTypeProps) {
   const address = `${baseUrl}${path ?? ''}`;
   // Keyed on the address, so a new picture starts loading afresh.
   const [load, setLoad] = useState<{ address: string; status: LoadStatus }>({ address, status: 'loading' });
@@ -51,6 +51,7 @@ export function ImageType({ path, baseUrl, height, width, darken, placeholderSha
         fit={fit}
         onLoad={() => settle('loaded')}
         onError={() => settle('failed')}
+        {...accessibility}
       />
       {status === 'loading' ? <Placeholder shape={placeholderShape} width={box.width} height={box.height} /> : null}
       {status === 'failed' ? (

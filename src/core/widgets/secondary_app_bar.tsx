@@ -10,6 +10,7 @@ import { h, sp, w } from '../../helpers/screen_util';
 
 const ARROW = require('../../../assets/icons/horizontalArrow.png') as ImageSourcePropType;
 const BAR_HEIGHT = 56;
+const BACK_LABEL = 'رجوع';
 
 export type SecondaryAppBarProps = {
   title: string;
@@ -35,6 +36,7 @@ export function SecondaryAppBar({ title, onBack, titleSize = 18 }: SecondaryAppB
         <Pressable
           testID="secondary-app-bar-back"
           accessibilityRole="button"
+          accessibilityLabel={BACK_LABEL}
           onPress={onBack}
           hitSlop={8}
           style={styles.leading}

@@ -45,7 +45,10 @@ export function createGoogleSignIn(): GoogleSignInClient {
   return {
     async signOut() {},
     async signIn() {
-      if (!e2eHooks()) return null;
+      const hooks = e2eHooks();
+      if (!hooks) return null;
+      // Counted, so a test can wait for an answer that shows nothing.
+      hooks.googleSignIns = (typeof hooks.googleSignIns === 'number' ? hooks.googleSignIns : 0) + 1;
       if (answer === null) return E2E_GOOGLE_ACCOUNT;
       switch (answer.kind) {
         case 'account':

@@ -1,2 +1,2 @@
-export { AssetImage, NetworkImage } from './network_image';
-export type { ImageFit, NetworkImageProps } from './network_image';
+export { AssetImage, NetworkImage, imageAccessibilityProps } from './network_image';
+export type { ImageAccessibility, ImageFit, NetworkImageProps } from './network_image';

@@ -7,7 +7,17 @@ export type SpeechHandlers = {
   onStatus(status: SpeechStatus): void;
 };
 
-export type SpeechOptions = { lang: string; partialResults: boolean };
+/** `confirmation`: one short phrase (a search, a command); `dictation`: running speech. */
+export type ListenMode = 'confirmation' | 'dictation';
+
+export type SpeechOptions = {
+  lang: string;
+  partialResults: boolean;
+  listenMode: ListenMode;
+  /** Only on the device; otherwise the recognition service may be used. */
+  onDevice: boolean;
+  autoPunctuation: boolean;
+};
 
 /** The platform's speech recogniser; one recognition at a time. */
 export type SpeechRecognizer = {

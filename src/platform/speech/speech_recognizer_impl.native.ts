@@ -6,7 +6,7 @@ import type {
 } from 'expo-speech-recognition';
 import { Linking } from 'react-native';
 
-import type { SpeechRecognizer } from './speech_recognizer';
+import type { ListenMode, SpeechOptions, SpeechRecognizer } from './speech_recognizer';
 
 type Subscription = { remove(): void };
 
@@ -29,6 +29,25 @@ function speechModule(): NativeSpeechModule | null {
     nativeModule = requireOptionalNativeModule<NativeSpeechModule>('ExpoSpeechRecognition');
   }
   return nativeModule;
+}
+
+// Android has no confirmation mode as such: a short phrase is the search-terms
+// language model with a single alternative; either mode is one utterance.
+const languageModels: Record<ListenMode, 'web_search' | 'free_form'> = {
+  confirmation: 'web_search',
+  dictation: 'free_form',
+};
+
+export function recognitionOptions(options: SpeechOptions): ExpoSpeechRecognitionOptions {
+  return {
+    lang: options.lang,
+    interimResults: options.partialResults,
+    continuous: false,
+    maxAlternatives: options.listenMode === 'confirmation' ? 1 : 5,
+    requiresOnDeviceRecognition: options.onDevice,
+    addsPunctuation: options.autoPunctuation,
+    androidIntentOptions: { EXTRA_LANGUAGE_MODEL: languageModels[options.listenMode] },
+  };
 }
 
 export function createSpeechRecognizer(): SpeechRecognizer {
@@ -57,7 +76,7 @@ export function createSpeechRecognizer(): SpeechRecognizer {
         return false;
       }
     },
-    start({ lang, partialResults }, handlers) {
+    start(options, handlers) {
       // A late "end" of the previous recognition must not reach the new handlers.
       detach();
       const module = speechModule();
@@ -77,14 +96,7 @@ export function createSpeechRecognizer(): SpeechRecognizer {
         }),
       ];
       try {
-        // One short utterance, recognised by the service, without punctuation.
-        module.start({
-          lang,
-          interimResults: partialResults,
-          continuous: false,
-          requiresOnDeviceRecognition: false,
-          addsPunctuation: false,
-        });
+        module.start(recognitionOptions(options));
       } catch (error) {
         detach();
         handlers.onError(error);

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { EyeOffIcon } from '../../../core/widgets/icons';
 import { useSnackBar } from '../../../core/widgets/snack_bar';
 import { AppColors } from '../../../helpers/app_colors';
 import { textStyle } from '../../../helpers/app_theme';
+import { useAppNavigation } from '../../../helpers/app_navigation';
 import { isRouteName } from '../../../helpers/route_names';
 import { h, sp, w } from '../../../helpers/screen_util';
 import { AssetImage } from '../../../platform/network_image';
@@ -55,7 +55,7 @@ function Decorative({ children, style }: { children: ReactNode; style?: StylePro
 /** Turns sign-in results into messages and the return to the screen that asked. */
 function useSignInResults() {
   const container = useContainer();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const snackBar = useSnackBar();
   useListen(authProvider, (_previous, state: AuthState) => {
     const args = container.read(authRedirectArgsProvider);
@@ -67,7 +67,7 @@ function useSignInResults() {
         snackBar.show({ text: RESET_LINK_SENT, kind: 'success', durationMs: 2000 });
         return;
       case 'userCanRegister':
-        navigation.dispatch(StackActions.push('SignUpScreen'));
+        navigation.push('SignUpScreen');
         return;
       case 'authenticated':
       case 'socialSuccess':
@@ -75,7 +75,7 @@ function useSignInResults() {
         const route = args?.redirectRoute;
         if (!args) return;
         // Merge, or the screen returned to loses its argument (an ad or trader id).
-        if (isRouteName(route)) navigation.dispatch(StackActions.popTo(route, undefined, { merge: true }));
+        if (isRouteName(route)) navigation.popTo(route);
         snackBar.show({ text: SIGN_IN_DONE, kind: 'success', durationMs: 1000 });
         container.invalidate(authRedirectArgsProvider);
         container.invalidate(profileDataProvider);
@@ -91,7 +91,7 @@ export function LoginScreen() {
   const texts = AppLocalizations.useOf();
   const isRTL = useIsRTL();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const auth = useWatch(authProvider);
   const notifier = useNotifier(authProvider);
   const [email, setEmail] = useState('');
@@ -124,7 +124,7 @@ export function LoginScreen() {
       <View style={styles.appBar}>
         <Pressable
           testID="login-close"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigation.pop()}
           hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={LOGIN_LABELS.close}
@@ -206,7 +206,7 @@ export function LoginScreen() {
         <Pressable
           style={styles.forgot}
           disabled={busy}
-          onPress={() => navigation.dispatch(StackActions.push('ForgetPasswordScreen'))}
+          onPress={() => navigation.push('ForgetPasswordScreen')}
         >
           <Text style={styles.link}>{texts.forgotPassword}</Text>
         </Pressable>
@@ -215,7 +215,7 @@ export function LoginScreen() {
         </Pressable>
         <View style={styles.register}>
           <Text style={styles.muted}>{`${texts.noAccount} `}</Text>
-          <Pressable onPress={() => navigation.dispatch(StackActions.push('RegisterScreen'))}>
+          <Pressable onPress={() => navigation.push('RegisterScreen')}>
             <Text style={styles.link}>{texts.createAccount}</Text>
           </Pressable>
         </View>

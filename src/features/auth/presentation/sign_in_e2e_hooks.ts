@@ -1,5 +1,5 @@
 import { appContainer } from '../../../core/state';
-import { navigatorKey } from '../../../helpers/navigator_key';
+import { AppNavigator, navigatorKey } from '../../../helpers/navigator_key';
 import { isRouteName } from '../../../helpers/route_names';
 import { e2eHooks } from '../../../platform/e2e_hooks';
 import { openSignIn } from './sign_in_gate';
@@ -16,7 +16,7 @@ export function registerSignInE2EHooks(): void {
   if (!hooks) return;
   hooks.signInFromHere = () => {
     const name = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
-    if (isRouteName(name)) openSignIn(appContainer(), (action) => navigatorKey.dispatch(action), name);
+    if (isRouteName(name)) openSignIn(appContainer(), { push: AppNavigator.pushNamed }, name);
   };
   hooks.currentRoute = (): RouteSnapshot | null => {
     const route = navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined;

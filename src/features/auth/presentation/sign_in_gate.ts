@@ -1,32 +1,30 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { SharedData, sharedPreferencesProvider } from '../../../core/local_storage';
 import { useContainer } from '../../../core/state';
 import type { ProviderContainer } from '../../../core/state';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
+import { useAppNavigation } from '../../../helpers/app_navigation';
+import type { AppNavigation } from '../../../helpers/app_navigation';
 import type { RouteName } from '../../../helpers/route_names';
 import { useMountedRef } from '../../../helpers/use_mounted_ref';
 import { authProvider, authRedirectArgsProvider } from '../application/auth_notifier';
 
 export const SIGN_IN_REQUIRED = 'يرجى تسجيل الدخول للمتابعة.';
 
-/** Starts a fresh sign-in that returns to `routeName`, and pushes the login screen through `dispatch`. */
-export function openSignIn(
-  container: ProviderContainer,
-  dispatch: (action: ReturnType<typeof StackActions.push>) => void,
-  routeName: RouteName,
-): void {
+/** Starts a fresh sign-in that returns to `routeName`, and pushes the login screen. */
+export function openSignIn(container: ProviderContainer, navigation: Pick<AppNavigation, 'push'>, routeName: RouteName): void {
   container.invalidate(authRedirectArgsProvider);
   container.invalidate(authProvider);
   container.set(authRedirectArgsProvider, { redirectRoute: routeName });
-  dispatch(StackActions.push('LoginScreen'));
+  navigation.push('LoginScreen');
 }
 
 /** Opens the login screen, which returns to `routeName` after a sign-in. */
 export function useSignInEntry(): (routeName: RouteName) => void {
   const container = useContainer();
-  const navigation = useNavigation();
-  return (routeName) => openSignIn(container, (action) => navigation.dispatch(action), routeName);
+  const navigation = useAppNavigation();
+  return (routeName) => openSignIn(container, navigation, routeName);
 }
 
 export type GateOptions = { messageMs?: number; waitMs?: number };

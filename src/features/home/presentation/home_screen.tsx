@@ -25,6 +25,7 @@ import { BodySection } from './widgets/body_section';
 import { DrawerWidget } from './widgets/drawer_widget';
 import { FloatingButtonsWidget } from './widgets/floating_buttons_widget';
 import { useAddAdvertisement } from './widgets/home_actions';
+import { LOGO_LABEL, MENU_ACCOUNT, MENU_LOGIN, OPEN_MENU_LABEL } from './widgets/home_texts';
 import { HomeTourStep } from './widgets/home_tour';
 import type { HomeTourKeys } from './widgets/home_tour';
 import { SideMenuHost, useSideMenu } from './widgets/side_menu';
@@ -45,33 +46,37 @@ function HomeAppBar({ step2 }: { step2?: TourKey }) {
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.leading}>
-        <Pressable testID="home-drawer" onPress={menu.open} hitSlop={8}>
-          <AssetImage source={icons.drawer} style={styles.drawerIcon} fit="contain" />
+        <Pressable testID="home-drawer" onPress={menu.open} hitSlop={8} accessibilityRole="button" accessibilityLabel={OPEN_MENU_LABEL}>
+          <AssetImage source={icons.drawer} style={styles.drawerIcon} fit="contain" decorative />
         </Pressable>
-        <AssetImage source={icons.logo} style={styles.logo} fit="contain" />
+        <AssetImage source={icons.logo} style={styles.logo} fit="contain" accessibilityLabel={LOGO_LABEL} />
       </View>
       {signedIn ? (
         <Pressable
           testID="home-profile"
           hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={MENU_ACCOUNT}
           onPress={() => {
             Keyboard.dismiss();
             navigation.dispatch(StackActions.push('ProfileScreen'));
           }}
         >
-          <AssetImage source={icons.profile} style={styles.actionIcon} fit="contain" />
+          <AssetImage source={icons.profile} style={styles.actionIcon} fit="contain" decorative />
         </Pressable>
       ) : (
         <HomeTourStep stop="step2" tourKey={step2}>
           <Pressable
             testID="home-login"
             hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={MENU_LOGIN}
             onPress={() => {
               Keyboard.dismiss();
               signIn('HomeScreen');
             }}
           >
-            <AssetImage source={icons.login} style={styles.actionIcon} fit="contain" />
+            <AssetImage source={icons.login} style={styles.actionIcon} fit="contain" decorative />
           </Pressable>
         </HomeTourStep>
       )}

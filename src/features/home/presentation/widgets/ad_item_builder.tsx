@@ -27,6 +27,11 @@ function part(value: unknown, key: string): string {
   return typeof text === 'string' ? text : '';
 }
 
+/** The ad's picture is named by its title; without one it is left out rather than read unnamed. */
+function pictureAccessibility(title: string | null | undefined) {
+  return title ? { accessibilityLabel: title } : { decorative: true };
+}
+
 /** One ad row: picture, title with its badge, place and price, and the ad's special values. */
 export function AdItemBuilder({ title, imageUrl, location, price, isSpecial, isUrgent, filterSpecialValues }: AdItemBuilderProps) {
   const specials = filterSpecialValues ? [...filterSpecialValues.values()] : [];
@@ -34,9 +39,19 @@ export function AdItemBuilder({ title, imageUrl, location, price, isSpecial, isU
     <View>
       <View style={styles.row}>
         {imageUrl ? (
-          <ImageType path={imageUrl} baseUrl="" width={96} height={77} darken={false} placeholderShape="rectangle" fit="cover" />
+          <ImageType
+            path={imageUrl}
+            baseUrl=""
+            width={96}
+            height={77}
+            darken={false}
+            placeholderShape="rectangle"
+            fit="cover"
+            {...pictureAccessibility(title)}
+          />
         ) : (
-          <AssetImage source={placeholderPicture} style={styles.placeholder} fit="cover" testID="ad-placeholder-picture" />
+          // Stands for a missing picture: nothing to read.
+          <AssetImage source={placeholderPicture} style={styles.placeholder} fit="cover" testID="ad-placeholder-picture" decorative />
         )}
         <View style={styles.column}>
           <View style={styles.line}>
@@ -52,7 +67,7 @@ export function AdItemBuilder({ title, imageUrl, location, price, isSpecial, isU
             ) : null}
           </View>
           <View style={styles.line}>
-            <AssetImage source={pinIcon} style={styles.pin} fit="contain" />
+            <AssetImage source={pinIcon} style={styles.pin} fit="contain" decorative />
             <Text style={styles.location} numberOfLines={1}>
               {location ?? ''}
             </Text>

@@ -34,7 +34,7 @@ describe('ad rows', () => {
     expect(screen.getByText('مميز')).toBeTruthy();
     expect(screen.queryByText('عاجل')).toBeNull();
     expect(screen.getByTestId('ad-row-1')).toHaveStyle({ backgroundColor: '#FAE13033' });
-    expect(screen.getAllByTestId('ad-placeholder-picture')).toHaveLength(2);
+    expect(screen.getAllByTestId('ad-placeholder-picture', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('opens the tapped ad with its id as the route argument', async () => {

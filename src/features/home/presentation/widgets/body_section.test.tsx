@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiClient, apiClientProvider, createHttpClient } from '../../../../core/network';
 import { AsyncValue } from '../../../../core/state';
 import type { ProviderOverride } from '../../../../core/state';
 import { FakeIncomingLinks } from '../../../../platform/links/fake_incoming_links';
 import { incomingLinksProvider } from '../../../../platform/links';
+import { fakeTransport, json } from '../../../../test_support/fake_http';
+import type { FakeAnswer } from '../../../../test_support/fake_http';
 import { renderScreens, testContainer } from '../../../../test_support/render_app';
 import { profileDataProvider } from '../../../profile/providers';
 import { homeDataProvider } from '../../application/home_providers';
@@ -33,6 +36,23 @@ async function show(home: AsyncValue<HomeDataModel | null>, extra: ProviderOverr
   renderScreens({ Home }, c);
   await act(async () => {});
   return { c, opened };
+}
+
+const BASE = 'https://quv.example/api';
+
+/** The body over the real home and profile providers, answered by `home` and a signed-out profile. */
+async function showLoaded(home: () => FakeAnswer) {
+  const transport = fakeTransport((request) =>
+    request.url.startsWith(`${BASE}/profile`) ? json({ status: false, message: 'غير مسجل' }) : home(),
+  );
+  const api = new ApiClient(createHttpClient({ apiBase: BASE, getToken: () => null, adapter: transport.adapter }), BASE);
+  const c = await testContainer([
+    apiClientProvider.overrideWithValue(api),
+    incomingLinksProvider.overrideWithValue(new FakeIncomingLinks(null)),
+  ]);
+  renderScreens({ Home: () => <BodySection onOpenLink={() => {}} /> }, c);
+  const requests = (path: string) => transport.sent.filter((r) => r.url.startsWith(`${BASE}${path}`)).length;
+  return { requests };
 }
 
 const bannerImages = () => screen.queryAllByTestId(/image-type-/).length;
@@ -75,5 +95,24 @@ describe('home body', () => {
       { kind: 'ad', id: 42 },
       { kind: 'trader', id: 7 },
     ]);
+  });
+
+  it('loads the home data again on retry', async () => {
+    let answer: FakeAnswer = { status: 500, body: '' };
+    const { requests } = await showLoaded(() => answer);
+    const retry = await screen.findByTestId('retry-widget');
+    answer = json({ status: true, data: homeJson() });
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('voice-search-input')).toBeTruthy();
+    expect(requests('/home')).toBe(2);
+  });
+
+  it('reloads the home data and the profile on a pull', async () => {
+    const { requests } = await showLoaded(() => json({ status: true, data: homeJson() }));
+    const list = await screen.findByTestId('home-list');
+    expect([requests('/home'), requests('/profile')]).toEqual([1, 1]);
+    await act(async () => (list.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh());
+    await waitFor(() => expect([requests('/home'), requests('/profile')]).toEqual([2, 2]));
+    expect(await screen.findByTestId('home-list')).toBeTruthy();
   });
 });

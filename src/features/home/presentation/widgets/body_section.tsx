@@ -84,19 +84,10 @@ function HomeList({ data, onRefresh }: { data: HomeDataModel; onRefresh: () => v
 function useIncomingLinks(open: (target: LinkTarget) => void) {
   const container = useContainer();
   const openTarget = useEffectEvent(open);
-  useEffect(() => {
-    const links = container.read(incomingLinksProvider);
-    const handler = new IncomingLinkHandler((target) => openTarget(target));
-    let unsubscribe: (() => void) | undefined;
-    void links.getInitialLink().then((initial) => {
-      handler.handleInitial(initial);
-      unsubscribe = links.subscribe((link) => handler.handleLater(link));
-    });
-    return () => {
-      handler.deactivate();
-      unsubscribe?.();
-    };
-  }, [container]);
+  useEffect(
+    () => new IncomingLinkHandler((target) => openTarget(target)).listen(container.read(incomingLinksProvider)),
+    [container],
+  );
 }
 
 /** The home body: the fixed search field, then the page built from the home answer. */

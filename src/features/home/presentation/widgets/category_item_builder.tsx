@@ -31,9 +31,13 @@ export function CategoryItemBuilder(props: CategoryItemBuilderProps) {
   const isRTL = useIsRTL();
   const [loaded, setLoaded] = useState(false);
   const circleColor = isFixedTile && fixedColor ? fixedColor : AppColors.safeHexToColor(color, '#9E9E9E');
+  // The picture is named by the category; a nameless one is left out rather than read unnamed.
+  const accessibility = title ? { accessibilityLabel: title } : { decorative: true };
   let picture: ReactNode;
   if (leading) picture = leading;
-  else if (typeof icon !== 'string') picture = <AssetImage source={icon} style={isFixedTile ? styles.fixedIcon : styles.icon} fit="contain" />;
+  else if (typeof icon !== 'string') {
+    picture = <AssetImage source={icon} style={isFixedTile ? styles.fixedIcon : styles.icon} fit="contain" {...accessibility} />;
+  }
   else {
     picture = (
       <>
@@ -48,13 +52,21 @@ export function CategoryItemBuilder(props: CategoryItemBuilderProps) {
           fit="contain"
           onLoad={() => setLoaded(true)}
           testID={icon.toLowerCase().endsWith('.svg') ? 'category-icon-svg' : 'category-icon-raster'}
+          {...accessibility}
         />
       </>
     );
   }
   return (
     <View>
-      <Pressable testID={testID} style={styles.row} onPress={onTap} android_ripple={null}>
+      <Pressable
+        testID={testID}
+        style={styles.row}
+        onPress={onTap}
+        android_ripple={null}
+        accessibilityRole="button"
+        accessibilityLabel={title ?? undefined}
+      >
         <View style={[styles.circle, { backgroundColor: circleColor }]}>{picture}</View>
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}
@@ -65,6 +77,7 @@ export function CategoryItemBuilder(props: CategoryItemBuilderProps) {
             tintColor={AppColors.darkText}
             fit="contain"
             style={[styles.arrow, isRTL ? null : { transform: [{ rotate: '3.14rad' }] }]}
+            decorative
           />
         ) : null}
       </Pressable>

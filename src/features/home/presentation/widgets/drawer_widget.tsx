@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { useContainer, useWatch } from '../../../../core/state';
 import type { TourKey } from '../../../../core/widgets/tour';
 import { textStyle } from '../../../../helpers/app_theme';
 import { debugLog } from '../../../../helpers/debug_log';
+import { useAppNavigation } from '../../../../helpers/app_navigation';
 import { AppNavigator } from '../../../../helpers/navigator_key';
 import type { RouteName } from '../../../../helpers/route_names';
 import { h, sp, w } from '../../../../helpers/screen_util';
@@ -16,6 +16,7 @@ import { useSignInEntry, useSignInGate } from '../../../auth/sign_in';
 import { drawerProvider } from '../../application/drawer_notifier';
 import { categoriesListProvider } from '../../application/home_providers';
 import { startNewAdvertisement } from './home_actions';
+import { MENU_ACCOUNT, MENU_ADD_AD, MENU_BLOG, MENU_HOME, MENU_LOGIN } from './home_texts';
 import { HomeTourStep } from './home_tour';
 import { CategoriesSection, PHOTO_REQUEST, usePhotoRequest } from './home_sections';
 import { useSideMenu } from './side_menu';
@@ -32,12 +33,18 @@ const icons = {
 
 function DrawerOption(props: { title: string; icon: number; width: number; height: number; onTap: () => void; testID?: string }) {
   return (
-    <Pressable testID={props.testID} style={styles.option} onPress={props.onTap} android_ripple={null}>
-      <AssetImage source={props.icon} tintColor="#000000" fit="contain" style={{ width: w(props.width), height: h(props.height) }} />
+    <Pressable testID={props.testID} style={styles.option} onPress={props.onTap} android_ripple={null} accessibilityRole="button">
+      <AssetImage
+        source={props.icon}
+        tintColor="#000000"
+        fit="contain"
+        style={{ width: w(props.width), height: h(props.height) }}
+        decorative
+      />
       <Text style={styles.optionTitle} numberOfLines={1}>
         {props.title}
       </Text>
-      <AssetImage source={icons.arrow} tintColor="#231F20" fit="contain" style={styles.arrow} />
+      <AssetImage source={icons.arrow} tintColor="#231F20" fit="contain" style={styles.arrow} decorative />
     </Pressable>
   );
 }
@@ -45,7 +52,7 @@ function DrawerOption(props: { title: string; icon: number; width: number; heigh
 /** The side menu: the main destinations, then the root categories of the last home answer. */
 export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteName; tourKey?: TourKey }) {
   const container = useContainer();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const menu = useSideMenu();
   const insets = useSafeAreaInsets();
   const signedIn = useWatch(storedTokenProvider) !== null;
@@ -63,7 +70,7 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
     if ((current === undefined || current === 'HomeScreen') && drawer().getCurrentIndex() === 0) return;
     debugLog(`Current route name: ${current ?? ''}`);
     drawer().setCurrentTab(0);
-    navigation.dispatch(StackActions.popTo('HomeScreen'));
+    navigation.popTo('HomeScreen');
   };
   const signIn = () => {
     if (!mounted.current) return;
@@ -76,7 +83,7 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
     if (current === undefined || current === 'ProfileScreen') return;
     debugLog(`Current route name: ${current ?? ''}`);
     drawer().setCurrentTab(1);
-    navigation.dispatch(StackActions.push('ProfileScreen'));
+    navigation.push('ProfileScreen');
   };
   const addAd = () => {
     menu.close();
@@ -84,7 +91,7 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
   };
   const blog = () => {
     drawer().setCurrentTab(4);
-    navigation.dispatch(StackActions.push('BlogsScreen'));
+    navigation.push('BlogsScreen');
     menu.close();
   };
 
@@ -92,16 +99,16 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
     <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.rows}>
         <HomeTourStep stop="step1" tourKey={tourKey}>
-          <DrawerOption testID="drawer-home" title="الرئيسية" icon={icons.house} width={17} height={17} onTap={goHome} />
+          <DrawerOption testID="drawer-home" title={MENU_HOME} icon={icons.house} width={17} height={17} onTap={goHome} />
         </HomeTourStep>
         {signedIn ? (
-          <DrawerOption testID="drawer-account" title="حسابي" icon={icons.person} width={17} height={17} onTap={account} />
+          <DrawerOption testID="drawer-account" title={MENU_ACCOUNT} icon={icons.person} width={17} height={17} onTap={account} />
         ) : (
-          <DrawerOption testID="drawer-login" title="تسجيل الدخول" icon={icons.login} width={24} height={24} onTap={signIn} />
+          <DrawerOption testID="drawer-login" title={MENU_LOGIN} icon={icons.login} width={24} height={24} onTap={signIn} />
         )}
-        <DrawerOption testID="drawer-add-ad" title="إضافة إعلان" icon={icons.add} width={17} height={17} onTap={addAd} />
+        <DrawerOption testID="drawer-add-ad" title={MENU_ADD_AD} icon={icons.add} width={17} height={17} onTap={addAd} />
         <DrawerOption testID="drawer-photo-request" title={PHOTO_REQUEST} icon={icons.camera} width={21} height={18} onTap={photoRequest} />
-        <DrawerOption testID="drawer-blog" title="المدونة" icon={icons.blog} width={17} height={17} onTap={blog} />
+        <DrawerOption testID="drawer-blog" title={MENU_BLOG} icon={icons.blog} width={17} height={17} onTap={blog} />
       </View>
       {categories.length > 0 ? (
         <ScrollView style={styles.categories} contentContainerStyle={{ paddingHorizontal: w(20) }}>

@@ -3,12 +3,16 @@ import { Pressable, Text } from 'react-native';
 
 import { TOKEN_KEY, sharedPreferencesProvider } from '../../../../core/local_storage';
 import { AsyncValue } from '../../../../core/state';
+import { FakeIncomingLinks } from '../../../../platform/links/fake_incoming_links';
+import { incomingLinksProvider } from '../../../../platform/links';
 import { renderScreens, testContainer } from '../../../../test_support/render_app';
 import { currentPageProvider, displayedPageNumberProvider } from '../../../add_advertisement_flow/providers';
 import { ProfileModel } from '../../../profile/models';
 import { isUpdateFlowProvider, profileDataProvider } from '../../../profile/providers';
 import { searchedQueryProvider } from '../../../search/providers';
-import { searchedFromHomeProvider, updateNumberFromHomeProvider } from '../../application/home_providers';
+import { homeDataProvider, searchedFromHomeProvider, updateNumberFromHomeProvider } from '../../application/home_providers';
+import { HomeDataModel } from '../../data/models/home_data_model';
+import { HomeScreen } from '../home_screen';
 import { PHONE_NUMBER_REQUIRED, useAddAdvertisement, useHomeSearch } from './home_actions';
 import { FloatingButtonsWidget } from './floating_buttons_widget';
 
@@ -80,5 +84,34 @@ describe('home actions', () => {
     expect(screen.getByText('search')).toBeTruthy();
     expect(c.read(searchedQueryProvider)).toBe('سيارة');
     expect(c.read(searchedFromHomeProvider)).toBe(true);
+  });
+});
+
+describe('the add-ad button on the home page', () => {
+  const loaded = AsyncValue.data<HomeDataModel | null>(
+    HomeDataModel.fromJson({
+      categories_with_children: [],
+      top_mobile_listings: [],
+      special_listings: [],
+      recently_viewed: [],
+      latest_listings: [],
+    }),
+  );
+
+  it.each<[string, AsyncValue<HomeDataModel | null>, boolean]>([
+    ['hidden while the page loads', AsyncValue.loading(), false],
+    ['hidden while the page reloads', AsyncValue.loading(loaded), false],
+    ['shown with the page', loaded, true],
+    ['shown after a failed load', AsyncValue.error(new Error('x')), true],
+  ])('is %s', async (_name, home, shown) => {
+    const c = await testContainer([
+      homeDataProvider.overrideWithValue(home),
+      profileDataProvider.overrideWithValue(AsyncValue.error(new Error('غير مسجل'))),
+      incomingLinksProvider.overrideWithValue(new FakeIncomingLinks(null)),
+    ]);
+    renderScreens({ HomeScreen: () => <HomeScreen /> }, c);
+    await act(async () => {});
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('home-add-ad-button') !== null).toBe(shown);
   });
 });

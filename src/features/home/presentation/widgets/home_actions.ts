@@ -1,10 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { useContainer } from '../../../../core/state';
 import type { ProviderContainer } from '../../../../core/state';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { useAppNavigation } from '../../../../helpers/app_navigation';
+import type { AppNavigation } from '../../../../helpers/app_navigation';
 import { currentPageProvider, displayedPageNumberProvider } from '../../../add_advertisement_flow/providers';
 import { useSignInGate } from '../../../auth/sign_in';
 import { isUpdateFlowProvider, profileDataProvider } from '../../../profile/providers';
@@ -13,7 +13,7 @@ import { searchedFromHomeProvider, updateNumberFromHomeProvider } from '../../ap
 
 export const PHONE_NUMBER_REQUIRED = 'لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+type Navigation = Pick<AppNavigation, 'push'>;
 
 /**
  * For a signed-in user: a new ad in the wizard from its first page, or,
@@ -27,13 +27,13 @@ export function startNewAdvertisement(container: ProviderContainer, navigation: 
     container.set(currentPageProvider, (page) => page + 1);
     container.set(displayedPageNumberProvider, (page) => page + 1);
     container.invalidate(isUpdateFlowProvider);
-    navigation.dispatch(StackActions.push('AddAdvertisementScreen'));
+    navigation.push('AddAdvertisementScreen');
     return;
   }
   container.invalidate(updateNumberFromHomeProvider);
   container.set(updateNumberFromHomeProvider, true);
   showSnackBar(container, { text: PHONE_NUMBER_REQUIRED, kind: 'failure', durationMs: 3000 });
-  const openEditor = () => navigation.dispatch(StackActions.push('EditUserProfileScreen'));
+  const openEditor = () => navigation.push('EditUserProfileScreen');
   if (profileEditorDelayMs > 0) setTimeout(openEditor, profileEditorDelayMs);
   else openEditor();
 }
@@ -41,7 +41,7 @@ export function startNewAdvertisement(container: ProviderContainer, navigation: 
 /** The add-ad button: a guest signs in first, a user without a phone number adds one first. */
 export function useAddAdvertisement(): () => void {
   const container = useContainer();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const gate = useSignInGate();
   return () => {
     Keyboard.dismiss();
@@ -52,12 +52,12 @@ export function useAddAdvertisement(): () => void {
 /** The home search: a non-empty text opens the search screen with it. */
 export function useHomeSearch(): (text: string) => void {
   const container = useContainer();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (text) => {
     if (text === '') return;
     container.set(searchedQueryProvider, text.trim());
     container.set(searchedFromHomeProvider, true);
     Keyboard.dismiss();
-    navigation.dispatch(StackActions.push('SearchScreen'));
+    navigation.push('SearchScreen');
   };
 }

@@ -28,7 +28,7 @@ async function show(element: () => React.ReactElement, prepare?: (c: ProviderCon
 describe('home sections', () => {
   it('opens a fresh listing of the special selection from its link', async () => {
     const c = await show(() => <SpecialAdsSection ads={[ad(1)]} />, (c) =>
-      c.set(currentAppliedFiltersProvider, c.read(currentAppliedFiltersProvider).copyWith({ keyWord: 'old', minPriceValue: '5' })),
+      c.set(currentAppliedFiltersProvider, { ...c.read(currentAppliedFiltersProvider), keyWord: 'old', minPriceValue: '5' }),
     );
     fireEvent.press(screen.getByTestId('special-ads-link'));
     await act(async () => {});

@@ -104,7 +104,7 @@ export function CategoriesSection({
           testID="photo-request-tile"
           title={PHOTO_REQUEST}
           icon={cameraIcon}
-          leading={<AssetImage source={cameraIcon} style={{ width: w(16), height: h(14) }} fit="contain" />}
+          leading={<AssetImage source={cameraIcon} style={{ width: w(16), height: h(14) }} fit="contain" accessibilityLabel={PHOTO_REQUEST} />}
           fixedColor={AppColors.brandYellow}
           showArrow={showArrow}
           isFixedTile

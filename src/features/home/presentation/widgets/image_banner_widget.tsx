@@ -21,6 +21,11 @@ const DOT_GREY = withOpacity('#9E9E9E', 0.7);
 /** A drag longer than this share of a page turns it. */
 const TURN_SHARE = 0.25;
 
+/** Banner pictures carry no text of their own: a screen reader hears which one of how many it is on. */
+export function bannerLabel(index: number, count: number): string {
+  return count > 1 ? `صورة إعلانية ${index + 1} من ${count}` : 'صورة إعلانية';
+}
+
 export type ImageBannerWidgetProps = {
   images: readonly LandingImage[];
 };
@@ -157,6 +162,7 @@ export function ImageBannerWidget({ images }: ImageBannerWidgetProps) {
             key={`${image.id}-${index}`}
             testID={`image-banner-page-${index}`}
             accessibilityRole={image.link ? 'link' : undefined}
+            accessibilityLabel={image.link ? bannerLabel(index, count) : undefined}
             style={{ width }}
             onPress={() => open(image.link)}
           >
@@ -168,6 +174,7 @@ export function ImageBannerWidget({ images }: ImageBannerWidgetProps) {
               darken={false}
               placeholderShape="rectangle"
               fit="cover"
+              accessibilityLabel={bannerLabel(index, count)}
             />
           </Pressable>
         ))}

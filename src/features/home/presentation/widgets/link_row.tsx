@@ -19,6 +19,7 @@ export function LinkRow({ text, onTap, testID }: { text: string; onTap: () => vo
         tintColor={AppColors.actionBlue}
         fit="contain"
         style={[styles.arrow, isRTL ? null : { transform: [{ rotate: '3.14rad' }] }]}
+        decorative
       />
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRTL } from '../../../../core/localization';
 import { w } from '../../../../helpers/screen_util';
+import { CLOSE_MENU_LABEL } from './home_texts';
 
 type SideMenu = { open: () => void; close: () => void; isOpen: boolean };
 
@@ -53,7 +54,13 @@ export function SideMenuHost({
       {children}
       {isOpen ? (
         <View style={StyleSheet.absoluteFill} testID="side-menu">
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="side-menu-backdrop" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            testID="side-menu-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_MENU_LABEL}
+          />
           <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>{menu}</Animated.View>
         </View>
       ) : null}

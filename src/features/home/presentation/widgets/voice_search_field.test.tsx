@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { snackBarProvider } from '../../../../core/widgets/snack_bar';
 import { AppColors } from '../../../../helpers/app_colors';
+import { hapticFeedbackProvider } from '../../../../platform/haptics';
+import { FakeHapticFeedback } from '../../../../platform/haptics/fake_haptic_feedback';
 import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
 import { speechRecognizerProvider } from '../../../../platform/speech';
 import { renderInScope, testContainer } from '../../../../test_support/render_app';
@@ -11,9 +13,13 @@ const LISTENING_HINT = 'تحدث الان..';
 
 async function setUp(speech = new FakeSpeechRecognizer()) {
   const onSubmit = jest.fn<void, [string]>();
-  const container = await testContainer([speechRecognizerProvider.overrideWithValue(speech)]);
+  const haptics = new FakeHapticFeedback();
+  const container = await testContainer([
+    speechRecognizerProvider.overrideWithValue(speech),
+    hapticFeedbackProvider.overrideWithValue(haptics),
+  ]);
   renderInScope(<VoiceSearchField onSubmit={onSubmit} />, container);
-  return { speech, onSubmit, container };
+  return { speech, haptics, onSubmit, container };
 }
 
 async function tapMicrophone() {
@@ -28,7 +34,9 @@ describe('VoiceSearchField', () => {
   it('writes the final words into the field and submits them, ignoring partial results', async () => {
     const { speech, onSubmit } = await setUp();
     await tapMicrophone();
-    expect(speech.starts).toEqual([{ lang: 'ar', partialResults: true }]);
+    expect(speech.starts).toEqual([
+      { lang: 'ar', partialResults: true, listenMode: 'confirmation', onDevice: false, autoPunctuation: false },
+    ]);
     expect(input().props.placeholder).toBe(LISTENING_HINT);
 
     act(() => speech.emit('سيار', false));
@@ -40,6 +48,34 @@ describe('VoiceSearchField', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith('سيارة للبيع');
     expect(input().props.placeholder).not.toBe(LISTENING_HINT);
+  });
+
+  it.each([
+    ['the final result', (speech: FakeSpeechRecognizer) => act(() => speech.emit('شقة', true))],
+    ['a second tap on the microphone', () => tapMicrophone()],
+    ['a recognition error', (speech: FakeSpeechRecognizer) => act(() => speech.fail('network'))],
+    ['the status "done"', (speech: FakeSpeechRecognizer) => act(() => speech.status('done'))],
+  ])('is felt and named as on while listening, and off once after %s', async (_case, end) => {
+    const { speech, haptics } = await setUp();
+    expect(screen.getByLabelText('البحث بالصوت')).toBeTruthy();
+    await tapMicrophone();
+    expect(haptics.events).toEqual(['toggleOn']);
+    expect(screen.getByLabelText('إيقاف الاستماع')).toBeTruthy();
+
+    await end(speech);
+    // A late "done" from the recogniser ends nothing more.
+    act(() => speech.status('done'));
+    expect(haptics.events).toEqual(['toggleOn', 'toggleOff']);
+    expect(screen.getByLabelText('البحث بالصوت')).toBeTruthy();
+  });
+
+  it('gives no feedback when recognition is not available', async () => {
+    const speech = new FakeSpeechRecognizer();
+    speech.available = false;
+    const { haptics } = await setUp(speech);
+    await tapMicrophone();
+    expect(speech.starts).toHaveLength(0);
+    expect(haptics.events).toEqual([]);
   });
 
   it('ignores a final result after the user tapped the microphone off', async () => {

@@ -10,7 +10,9 @@ import { debugLog } from '../../../../helpers/debug_log';
 import { delay } from '../../../../helpers/delay';
 import { h, w } from '../../../../helpers/screen_util';
 import { AssetImage } from '../../../../platform/network_image';
+import { hapticFeedbackProvider } from '../../../../platform/haptics';
 import { speechRecognizerProvider } from '../../../../platform/speech';
+import type { SpeechOptions } from '../../../../platform/speech';
 
 const searchIcon: number = require('../../../../../assets/icons/search.svg');
 
@@ -19,6 +21,18 @@ const ICON_SIZE = 24;
 const SETTINGS_DELAY_MS = 2000;
 const PERMISSION_MESSAGE = 'إذن الوصول إلى الميكروفون مطلوب. من فضلك، قم بتمكين الإذن في إعدادات التطبيق.';
 const LISTENING_HINT = 'تحدث الان..';
+const MICROPHONE_LABEL = 'البحث بالصوت';
+const STOP_LABEL = 'إيقاف الاستماع';
+const CLEAR_LABEL = 'مسح النص';
+
+// One short search phrase in Arabic, recognised by the service, without punctuation.
+const LISTEN_OPTIONS: SpeechOptions = {
+  lang: 'ar',
+  partialResults: true,
+  listenMode: 'confirmation',
+  onDevice: false,
+  autoPunctuation: false,
+};
 
 const MIC_FILLED =
   'M12 14c1.66 0 2.99-1.34 2.99-3L15 5c0-1.66-1.34-3-3-3S9 3.34 9 5v6c0 1.66 1.34 3 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 14 6.7 11H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c3.28-.48 6-3.3 6-6.72h-1.7z';
@@ -43,6 +57,7 @@ export type VoiceSearchFieldProps = {
 /** The home page's search field: typed, or spoken through the microphone. */
 export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
   const speech = useWatch(speechRecognizerProvider);
+  const haptics = useWatch(hapticFeedbackProvider);
   const texts = AppLocalizations.useOf();
   const snackBar = useSnackBar();
   const [text, setText] = useState('');
@@ -56,10 +71,15 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
     onSubmitRef.current = onSubmit;
   }, [onSubmit]);
 
-  const setListening = useCallback((value: boolean) => {
-    listeningRef.current = value;
-    setListeningState(value);
-  }, []);
+  // The microphone's on and off are felt once each, whichever way listening ends.
+  const setListening = useCallback(
+    (value: boolean) => {
+      if (listeningRef.current !== value) haptics.perform(value ? 'toggleOn' : 'toggleOff');
+      listeningRef.current = value;
+      setListeningState(value);
+    },
+    [haptics],
+  );
 
   const stopListening = useCallback(() => {
     speech.stop();
@@ -81,26 +101,23 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
       return;
     }
     setListening(true);
-    speech.start(
-      { lang: 'ar', partialResults: true },
-      {
-        onResult: (words, isFinal) => {
-          if (!isFinal || !listeningRef.current) return;
-          speech.stop();
-          recognisedRef.current = words;
-          setText(words);
-          setListening(false);
-          onSubmitRef.current(words);
-        },
-        onError: (error) => {
-          setListening(false);
-          debugLog(`Speech error: ${String(error)}`);
-        },
-        onStatus: (status) => {
-          if (status === 'done') setListening(false);
-        },
+    speech.start(LISTEN_OPTIONS, {
+      onResult: (words, isFinal) => {
+        if (!isFinal || !listeningRef.current) return;
+        speech.stop();
+        recognisedRef.current = words;
+        setText(words);
+        setListening(false);
+        onSubmitRef.current(words);
       },
-    );
+      onError: (error) => {
+        setListening(false);
+        debugLog(`Speech error: ${String(error)}`);
+      },
+      onStatus: (status) => {
+        if (status === 'done') setListening(false);
+      },
+    });
   }, [speech, snackBar, stopListening, setListening]);
 
   // The recogniser outlives the field: stop a recognition the field no longer shows.
@@ -136,12 +153,13 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
       autoCorrect
       onSubmitEditing={() => onSubmit(text)}
       testID="voice-search-input"
-      prefix={<AssetImage source={searchIcon} style={styles.searchIcon} fit="contain" tintColor={FIELD_PREFIX_COLOR} />}
+      prefix={<AssetImage source={searchIcon} style={styles.searchIcon} fit="contain" tintColor={FIELD_PREFIX_COLOR} decorative />}
       suffix={
         <View style={styles.suffix}>
           <Pressable
             testID="voice-search-microphone"
             accessibilityRole="button"
+            accessibilityLabel={listening ? STOP_LABEL : MICROPHONE_LABEL}
             accessibilityState={{ selected: listening }}
             onPress={onMicrophone}
             hitSlop={6}
@@ -149,7 +167,7 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
             <Icon d={listening ? MIC_FILLED : MIC_OUTLINED} />
           </Pressable>
           {text.length > 0 ? (
-            <Pressable testID="voice-search-clear" accessibilityRole="button" onPress={onClear} hitSlop={6}>
+            <Pressable testID="voice-search-clear" accessibilityRole="button" accessibilityLabel={CLEAR_LABEL} onPress={onClear} hitSlop={6}>
               <Icon d={CLEAR} />
             </Pressable>
           ) : null}

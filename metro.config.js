@@ -1,0 +1,21 @@
+// Metro settings: Expo's defaults, with one module swapped.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod re-exports every one of its ~50 message locales, and Metro keeps all
+// that a bundle imports. The app only uses the English default (its decoding
+// messages are never shown), so the locale index becomes English alone:
+// about 270 KB less to load and parse at start-up.
+const zodLocales = path.join(__dirname, 'scripts', 'metro', 'zod_locales.js');
+const zodSource = `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodSource)) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

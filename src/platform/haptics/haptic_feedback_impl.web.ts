@@ -1,0 +1,6 @@
+import type { HapticFeedback } from './haptic_feedback';
+
+// Browsers have no haptic engine worth the name.
+export function createHapticFeedback(): HapticFeedback {
+  return { perform() {} };
+}
