@@ -17,5 +17,7 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const testing = api.env('test');
   api.cache.using(() => testing);
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
+  // `@/x` is `src/x` for Metro and Jest alike (TypeScript and ESLint know it too).
+  const alias = ['module-resolver', { alias: { '^@/(.+)': './src/\\1' } }];
+  return { presets: ['babel-preset-expo'], plugins: testing ? [alias, dynamicImportAsRequire] : [alias] };
 };

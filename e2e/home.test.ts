@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import { byTestId, openHome, openLink, screenshot, scrollUntil, signInFromHome, test } from './support/app';
 
-
 test.describe('home page', () => {
   test('shows the sections of the home answer, and a category tile opens its screen', async ({ harness }) => {
     const page = await openHome(harness);

@@ -29,11 +29,16 @@ test.describe('legal documents', () => {
     assert.equal(await byTestId(page, 'secondary-app-bar').innerText(), TITLE);
     await content.getByText('التصوير مجاني لإعلانات المكاتب التجارية.', { exact: true }).waitFor();
     const requests = (await harness.requests()).filter((r) => r.path.startsWith('/api/legal-documents'));
-    assert.deepEqual(requests.map((r) => `${r.method} ${r.path}`), ['GET /api/legal-documents/photo_request']);
+    assert.deepEqual(
+      requests.map((r) => `${r.method} ${r.path}`),
+      ['GET /api/legal-documents/photo_request'],
+    );
 
     // The picture comes from the service's storage, at its absolute address.
     await page.waitForFunction(() =>
-      [...document.images].some((img) => img.src.endsWith('/storage/banners/banner_post_free.jpg') && img.complete && img.naturalWidth > 0),
+      [...document.images].some(
+        (img) => img.src.endsWith('/storage/banners/banner_post_free.jpg') && img.complete && img.naturalWidth > 0,
+      ),
     );
 
     // The script, the handlers and the frame neither ran nor reached the page.
@@ -44,9 +49,13 @@ test.describe('legal documents', () => {
       hostile: (globalThis as unknown as { __legalHostile?: string }).__legalHostile ?? null,
       title: document.title,
       frames: document.querySelectorAll('iframe, object, embed').length,
-      handlers: [...document.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on'))).length,
+      handlers: [...document.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on')))
+        .length,
     }));
-    assert.deepEqual({ ...traces, title: traces.title.includes('تم الاختراق') }, { hostile: null, title: false, frames: 0, handlers: 0 });
+    assert.deepEqual(
+      { ...traces, title: traces.title.includes('تم الاختراق') },
+      { hostile: null, title: false, frames: 0, handlers: 0 },
+    );
 
     // A link opens nothing; it is only written to the debug output.
     await content.getByText('شروط خدمة التصوير').click();

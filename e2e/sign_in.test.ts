@@ -27,7 +27,11 @@ const currentRoute = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __e2e: NavigationHooks }).__e2e.currentRoute());
 
 const storedToken = (page: Page) =>
-  page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.includes('CACHED_TOKEN')).map((k) => sessionStorage.getItem(k)));
+  page.evaluate(() =>
+    Object.keys(sessionStorage)
+      .filter((k) => k.includes('CACHED_TOKEN'))
+      .map((k) => sessionStorage.getItem(k)),
+  );
 
 test.describe('sign-in by e-mail', () => {
   test('signs in from the login screen and returns home', async ({ harness }) => {

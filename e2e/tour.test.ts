@@ -19,7 +19,10 @@ test.describe('first-run tour', () => {
     }
     await page.getByText('خروج').click();
     await byTestId(page, 'tour-overlay').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => (globalThis as unknown as { __e2e: { statusBarStyle?: string } }).__e2e.statusBarStyle), 'light');
+    assert.equal(
+      await page.evaluate(() => (globalThis as unknown as { __e2e: { statusBarStyle?: string } }).__e2e.statusBarStyle),
+      'light',
+    );
 
     await page.clock.install();
     await page.reload();
@@ -33,7 +36,9 @@ test.describe('first-run tour', () => {
 });
 
 test.describe('push notifications', () => {
-  test('sends the device token, opens the ad of the message that started the app, and the rejected ads on a tap', async ({ harness }) => {
+  test('sends the device token, opens the ad of the message that started the app, and the rejected ads on a tap', async ({
+    harness,
+  }) => {
     const page = await harness.newPage({
       push: {
         permission: 'authorized',
@@ -49,15 +54,22 @@ test.describe('push notifications', () => {
     await systemBack(page);
     await byTestId(page, 'home-body').waitFor();
     const homes = (await harness.requests()).filter((r) => r.path.startsWith('/api/home'));
-    assert.ok(homes.some((r) => r.path.includes('device_token=e2e-device-token')), JSON.stringify(homes.map((r) => r.path)));
+    assert.ok(
+      homes.some((r) => r.path.includes('device_token=e2e-device-token')),
+      JSON.stringify(homes.map((r) => r.path)),
+    );
 
     await page.evaluate(() =>
-      (globalThis as unknown as { __e2e: { push: { tap(m: unknown): void } } }).__e2e.push.tap({ data: { type: 'listing_rejected', listing_id: '7' } }),
+      (globalThis as unknown as { __e2e: { push: { tap(m: unknown): void } } }).__e2e.push.tap({
+        data: { type: 'listing_rejected', listing_id: '7' },
+      }),
     );
     await byTestId(page, 'placeholder-AdsManagementScreen').waitFor();
     await systemBack(page);
     await byTestId(page, 'home-body').waitFor();
-    const topics = await page.evaluate(() => (globalThis as unknown as { __e2e: { push: { topics: string[] } } }).__e2e.push.topics);
+    const topics = await page.evaluate(
+      () => (globalThis as unknown as { __e2e: { push: { topics: string[] } } }).__e2e.push.topics,
+    );
     assert.deepEqual(topics, []);
     await page.context().close();
   });

@@ -138,17 +138,25 @@ async function main(): Promise<void> {
       const homeLongest = median(afterSplashTasks.map((tasks) => Math.max(0, ...tasks.map((task) => task.duration))));
       const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}×`;
       console.log(`\n${label} (median of ${RUNS}):`);
-      console.log(`  page open → first ping: ${Math.round(ping)} ms; long tasks before it: ${Math.round(blocked)} ms in all, longest ${Math.round(longest)} ms`);
+      console.log(
+        `  page open → first ping: ${Math.round(ping)} ms; long tasks before it: ${Math.round(blocked)} ms in all, longest ${Math.round(longest)} ms`,
+      );
       console.log(`  page open → splash: ${Math.round(splash)} ms`);
-      console.log(`  splash end → home page with its data: ${median(afterSplash)} ms (runs: ${afterSplash.join(', ')}); longest task in it ${Math.round(homeLongest)} ms`);
+      console.log(
+        `  splash end → home page with its data: ${median(afterSplash)} ms (runs: ${afterSplash.join(', ')}); longest task in it ${Math.round(homeLongest)} ms`,
+      );
       const budget = budgets.homeAfterSplashMs[rate];
-      if (budget !== undefined && median(afterSplash) > budget) failures.push(`${label}: home page ${median(afterSplash)} ms after the splash, budget ${budget} ms`);
+      if (budget !== undefined && median(afterSplash) > budget)
+        failures.push(`${label}: home page ${median(afterSplash)} ms after the splash, budget ${budget} ms`);
     }
 
     const road = startupScripts.map((pathname) => path.join(webDist, decodeURIComponent(pathname)));
     const startup = sizes(road);
-    console.log(`\nscripts of the start-up (page open → home page): ${kib(startup.raw)} raw, ${kib(startup.gzip)} gzip (${road.length} of ${all.length} files)`);
-    if (startup.gzip / 1024 > budgets.startupGzipKiB) failures.push(`start-up scripts ${kib(startup.gzip)} gzip, budget ${budgets.startupGzipKiB} KiB`);
+    console.log(
+      `\nscripts of the start-up (page open → home page): ${kib(startup.raw)} raw, ${kib(startup.gzip)} gzip (${road.length} of ${all.length} files)`,
+    );
+    if (startup.gzip / 1024 > budgets.startupGzipKiB)
+      failures.push(`start-up scripts ${kib(startup.gzip)} gzip, budget ${budgets.startupGzipKiB} KiB`);
   } finally {
     await browser.close();
     await service.close();

@@ -1,8 +1,8 @@
-import { Hono } from "hono";
-import { jsonResponse } from "./envelope";
-import { installFailRule, parseFailRule } from "./failures";
-import { makeSeed } from "./seed/index";
-import type { AppEnv, ServiceState } from "./types";
+import { Hono } from 'hono';
+import { jsonResponse } from './envelope';
+import { installFailRule, parseFailRule } from './failures';
+import { makeSeed } from './seed/index';
+import type { AppEnv, ServiceState } from './types';
 
 export function resetState(state: ServiceState): void {
   state.db = makeSeed();
@@ -14,37 +14,37 @@ export function resetState(state: ServiceState): void {
 export function controlRoutes(state: ServiceState): Hono<AppEnv> {
   const control = new Hono<AppEnv>();
 
-  control.post("/reset", () => {
+  control.post('/reset', () => {
     resetState(state);
     return jsonResponse({ ok: true });
   });
 
-  control.get("/requests", () => jsonResponse(state.requests));
+  control.get('/requests', () => jsonResponse(state.requests));
 
-  control.delete("/requests", () => {
+  control.delete('/requests', () => {
     state.requests = [];
     return jsonResponse({ ok: true });
   });
 
-  control.post("/fail", async (c) => {
+  control.post('/fail', async (c) => {
     let input: unknown;
     try {
       input = await c.req.json();
     } catch {
-      return jsonResponse({ ok: false, error: "body must be JSON" }, 400);
+      return jsonResponse({ ok: false, error: 'body must be JSON' }, 400);
     }
     const parsed = parseFailRule(input);
-    if ("error" in parsed) return jsonResponse({ ok: false, error: parsed.error }, 400);
+    if ('error' in parsed) return jsonResponse({ ok: false, error: parsed.error }, 400);
     installFailRule(state, parsed.rule);
     return jsonResponse({ ok: true });
   });
 
-  control.delete("/fail", () => {
+  control.delete('/fail', () => {
     state.failRules = [];
     return jsonResponse({ ok: true });
   });
 
-  control.all("*", () => jsonResponse({ ok: false, error: "unknown control route" }, 404));
+  control.all('*', () => jsonResponse({ ok: false, error: 'unknown control route' }, 404));
 
   return control;
 }

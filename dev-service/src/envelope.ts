@@ -9,11 +9,11 @@ export function jsonResponse(body: unknown, httpStatus = 200): Response {
   // A fresh headers object each time: the node adapter writes content-length into it.
   return new Response(JSON.stringify(body), {
     status: httpStatus,
-    headers: { "content-type": "application/json; charset=UTF-8" },
+    headers: { 'content-type': 'application/json; charset=UTF-8' },
   });
 }
 
-export function ok<T>(data: T, message = ""): Response {
+export function ok<T>(data: T, message = ''): Response {
   const body: Envelope<T> = { status: true, message, data };
   return jsonResponse(body);
 }

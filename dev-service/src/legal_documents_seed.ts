@@ -7,14 +7,14 @@ export type LegalDocumentSeed = {
   document: { id: number; title: string; content: string } | null;
 };
 
-const BANNER = "{{site}}/storage/banners/banner_post_free.jpg";
+const BANNER = '{{site}}/storage/banners/banner_post_free.jpg';
 
 export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
   privacy_policy: {
-    typeTranslation: "سياسة الخصوصية",
+    typeTranslation: 'سياسة الخصوصية',
     document: {
       id: 1,
-      title: "سياسة الخصوصية",
+      title: 'سياسة الخصوصية',
       content: `<h2>سياسة الخصوصية</h2>
 <p>آخر تحديث: <strong>1 آذار 2025</strong></p>
 <p onclick="window.__legalHostile = 'onclick'">نحترم في <b>Quv</b> خصوصيتك، وتوضح هذه السياسة البيانات التي نجمعها عند استخدامك للتطبيق وكيف نستخدمها ونحميها.</p>
@@ -38,10 +38,10 @@ export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
     },
   },
   terms: {
-    typeTranslation: "شروط الخدمة",
+    typeTranslation: 'شروط الخدمة',
     document: {
       id: 2,
-      title: "شروط الخدمة",
+      title: 'شروط الخدمة',
       content: `<h2>شروط الخدمة</h2>
 <p>باستخدامك تطبيق <b>Quv</b> فإنك توافق على الشروط التالية، فيرجى قراءتها بعناية.</p>
 <h3>1. الحساب</h3>
@@ -59,10 +59,10 @@ export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
     },
   },
   human_resources: {
-    typeTranslation: "نبذة عن Quv",
+    typeTranslation: 'نبذة عن Quv',
     document: {
       id: 3,
-      title: "نبذة عن Quv",
+      title: 'نبذة عن Quv',
       content: `<h2>من نحن</h2>
 <p><b>Quv</b> سوق إعلانات مبوبة يجمع البائعين والمشترين في مكان واحد: سيارات وعقارات وأجهزة وأثاث وخدمات.</p>
 <h3>رؤيتنا</h3>
@@ -72,10 +72,10 @@ export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
     },
   },
   vendorinfo: {
-    typeTranslation: "اتفاقية التجار",
+    typeTranslation: 'اتفاقية التجار',
     document: {
       id: 4,
-      title: "اتفاقية التجار",
+      title: 'اتفاقية التجار',
       content: `<h2>اتفاقية التجار</h2>
 <p>تنظم هذه الاتفاقية العلاقة بين Quv والتجار أصحاب الحسابات التجارية.</p>
 <ol>
@@ -87,14 +87,14 @@ export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
     },
   },
   techsupport: {
-    typeTranslation: "الدعم الفني",
+    typeTranslation: 'الدعم الفني',
     document: null,
   },
   supportguaid: {
-    typeTranslation: "دليل المساعدة",
+    typeTranslation: 'دليل المساعدة',
     document: {
       id: 6,
-      title: "دليل المساعدة",
+      title: 'دليل المساعدة',
       content: `<h2>دليل المساعدة</h2>
 <h3>كيف أضيف إعلاناً؟</h3>
 <ol>
@@ -109,10 +109,10 @@ export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
     },
   },
   personal_data_protection: {
-    typeTranslation: "حماية البيانات الشخصية",
+    typeTranslation: 'حماية البيانات الشخصية',
     document: {
       id: 7,
-      title: "حماية البيانات الشخصية",
+      title: 'حماية البيانات الشخصية',
       content: `<h2>حماية البيانات الشخصية</h2>
 <p>نحفظ بياناتك على خوادم محمية ونشفر كلمات المرور ولا يطلع عليها أحد من فريقنا.</p>
 <ul>
@@ -122,10 +122,10 @@ export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
     },
   },
   advertising_tips: {
-    typeTranslation: "نصائح لإضافة إعلانك",
+    typeTranslation: 'نصائح لإضافة إعلانك',
     document: {
       id: 8,
-      title: "نصائح لإضافة إعلانك",
+      title: 'نصائح لإضافة إعلانك',
       content: `<h2>نصائح لإعلان ناجح</h2>
 <ul>
   <li><b>صور واضحة:</b> صوّر في ضوء النهار ومن عدة زوايا.</li>
@@ -137,10 +137,10 @@ export const legalDocumentsSeed: Record<string, LegalDocumentSeed> = {
     },
   },
   photo_request: {
-    typeTranslation: "طلب تصوير",
+    typeTranslation: 'طلب تصوير',
     document: {
       id: 9,
-      title: "طلب تصوير",
+      title: 'طلب تصوير',
       content: `<h2>طلب تصوير</h2>
 <p onclick="window.__legalHostile = 'onclick'">دع فريقنا يصوّر سلعتك باحتراف ليظهر إعلانك بأفضل شكل.</p>
 <ol>

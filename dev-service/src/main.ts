@@ -1,10 +1,10 @@
-import path from "node:path";
-import { PROJECT_ROOT, startDevService } from "./service";
+import path from 'node:path';
+import { PROJECT_ROOT, startDevService } from './service';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || 8787);
-  const host = process.env.HOST || "127.0.0.1";
-  const webDist = path.resolve(PROJECT_ROOT, process.env.WEB_DIST || "dist/web");
+  const host = process.env.HOST || '127.0.0.1';
+  const webDist = path.resolve(PROJECT_ROOT, process.env.WEB_DIST || 'dist/web');
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   }
@@ -13,8 +13,8 @@ async function main(): Promise<void> {
   const stop = (): void => {
     void service.close().finally(() => process.exit(0));
   };
-  process.once("SIGINT", stop);
-  process.once("SIGTERM", stop);
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 }
 
 main().catch((err: unknown) => {

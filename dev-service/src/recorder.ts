@@ -1,20 +1,20 @@
-import type { MiddlewareHandler } from "hono";
-import type { AppEnv, RecordedPart, RecordedRequest, ServiceState } from "./types";
+import type { MiddlewareHandler } from 'hono';
+import type { AppEnv, RecordedPart, RecordedRequest, ServiceState } from './types';
 
 // Path plus query exactly as sent on the request line, falling back to the parsed URL.
 export function rawTarget(req: Request, incomingUrl: string | undefined): string {
-  if (incomingUrl !== undefined && incomingUrl !== "") return incomingUrl;
+  if (incomingUrl !== undefined && incomingUrl !== '') return incomingUrl;
   const url = new URL(req.url);
   return url.pathname + url.search;
 }
 
 async function readParts(contentType: string, body: ArrayBuffer): Promise<RecordedPart[] | null> {
-  if (!contentType.toLowerCase().startsWith("multipart/form-data")) return null;
+  if (!contentType.toLowerCase().startsWith('multipart/form-data')) return null;
   try {
-    const form = await new Response(body, { headers: { "content-type": contentType } }).formData();
+    const form = await new Response(body, { headers: { 'content-type': contentType } }).formData();
     const parts: RecordedPart[] = [];
     for (const [name, value] of form) {
-      if (typeof value === "string") {
+      if (typeof value === 'string') {
         parts.push({ name, value });
       } else {
         parts.push({ name, filename: value.name, contentType: value.type, size: value.size });
@@ -40,7 +40,7 @@ export function recordRequests(state: ServiceState): MiddlewareHandler<AppEnv> {
       path: rawTarget(req, c.env?.incoming?.url),
       headers,
       body: new TextDecoder().decode(bytes),
-      parts: await readParts(req.headers.get("content-type") ?? "", bytes),
+      parts: await readParts(req.headers.get('content-type') ?? '', bytes),
     };
     state.requests.push(entry);
     await next();

@@ -1,21 +1,21 @@
-import type { Server } from "node:http";
-import path from "node:path";
-import { serve } from "@hono/node-server";
-import { Hono } from "hono";
-import { logger } from "hono/logger";
-import { controlRoutes } from "./control";
-import { failure } from "./envelope";
-import { applyFailRules } from "./failures";
-import { recordRequests } from "./recorder";
-import { routeModules } from "./routes/index";
-import { makeSeed } from "./seed/index";
-import { serveStorage, serveWeb } from "./static_files";
-import type { App, AppEnv, ServiceState } from "./types";
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { logger } from 'hono/logger';
+import { controlRoutes } from './control';
+import { failure } from './envelope';
+import { applyFailRules } from './failures';
+import { recordRequests } from './recorder';
+import { routeModules } from './routes/index';
+import { makeSeed } from './seed/index';
+import { serveStorage, serveWeb } from './static_files';
+import type { App, AppEnv, ServiceState } from './types';
 
-const serviceDir = path.resolve(__dirname, "..");
-export const PROJECT_ROOT = path.resolve(serviceDir, "..");
-export const DEFAULT_STORAGE_DIR = path.join(serviceDir, "storage");
-export const DEFAULT_WEB_DIST = path.join(PROJECT_ROOT, "dist", "web");
+const serviceDir = path.resolve(__dirname, '..');
+export const PROJECT_ROOT = path.resolve(serviceDir, '..');
+export const DEFAULT_STORAGE_DIR = path.join(serviceDir, 'storage');
+export const DEFAULT_WEB_DIST = path.join(PROJECT_ROOT, 'dist', 'web');
 
 export type DevServiceOptions = {
   webDist?: string;
@@ -40,50 +40,50 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
   const state: ServiceState = { db: makeSeed(), requests: [], failRules: [] };
   const app: App = new Hono<AppEnv>();
 
-  if (options.log) app.use("*", logger());
-  app.use("/api/*", recordRequests(state));
-  app.use("*", applyFailRules(state));
+  if (options.log) app.use('*', logger());
+  app.use('/api/*', recordRequests(state));
+  app.use('*', applyFailRules(state));
 
-  app.route("/__test", controlRoutes(state));
+  app.route('/__test', controlRoutes(state));
 
   const api: App = new Hono<AppEnv>();
   for (const register of routeModules) register(api, state);
-  app.route("/api", api);
+  app.route('/api', api);
 
-  app.get("/storage/*", (c) => serveStorage(storageDir, c.req.path.slice("/storage/".length)));
+  app.get('/storage/*', (c) => serveStorage(storageDir, c.req.path.slice('/storage/'.length)));
 
-  app.get("*", (c) => {
+  app.get('*', (c) => {
     const p = c.req.path;
-    if (p === "/api" || p.startsWith("/api/") || p === "/__test" || p.startsWith("/__test/")) return c.notFound();
+    if (p === '/api' || p.startsWith('/api/') || p === '/__test' || p.startsWith('/__test/')) return c.notFound();
     return serveWeb(webDist, p);
   });
 
   app.notFound((c) => {
-    if (c.req.path === "/api" || c.req.path.startsWith("/api/")) return failure("المسار غير موجود", 404);
-    return c.text("Not found", 404);
+    if (c.req.path === '/api' || c.req.path.startsWith('/api/')) return failure('المسار غير موجود', 404);
+    return c.text('Not found', 404);
   });
 
   app.onError((err) => {
     console.error(err);
-    return failure("خطأ في المخدم", 500);
+    return failure('خطأ في المخدم', 500);
   });
 
   return { app, state };
 }
 
 function formatUrl(host: string, port: number): string {
-  return `http://${host.includes(":") ? `[${host}]` : host}:${port}/`;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
 }
 
 // Puts an already built service on a socket; port 0 picks a free port.
-export function listenDevService(service: DevService, port = 0, host = "127.0.0.1"): Promise<RunningDevService> {
+export function listenDevService(service: DevService, port = 0, host = '127.0.0.1'): Promise<RunningDevService> {
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: service.app.fetch, port, hostname: host }) as Server;
-    server.once("error", reject);
-    server.once("listening", () => {
-      server.off("error", reject);
+    server.once('error', reject);
+    server.once('listening', () => {
+      server.off('error', reject);
       const address = server.address();
-      const actualPort = typeof address === "object" && address !== null ? address.port : port;
+      const actualPort = typeof address === 'object' && address !== null ? address.port : port;
       resolve({
         ...service,
         url: formatUrl(host, actualPort),
@@ -98,8 +98,6 @@ export function listenDevService(service: DevService, port = 0, host = "127.0.0.
   });
 }
 
-export function startDevService(
-  options: DevServiceOptions & { port?: number; host?: string } = {},
-): Promise<RunningDevService> {
-  return listenDevService(createDevService(options), options.port ?? 0, options.host ?? "127.0.0.1");
+export function startDevService(options: DevServiceOptions & { port?: number; host?: string } = {}): Promise<RunningDevService> {
+  return listenDevService(createDevService(options), options.port ?? 0, options.host ?? '127.0.0.1');
 }

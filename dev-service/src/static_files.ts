@@ -1,32 +1,32 @@
-import { readFile, stat } from "node:fs/promises";
-import path from "node:path";
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
 
 export const STORAGE_TYPES: Record<string, string> = {
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".mp4": "video/mp4",
-  ".pdf": "application/pdf",
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
 };
 
 export const WEB_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=UTF-8",
-  ".js": "text/javascript; charset=UTF-8",
-  ".css": "text/css; charset=UTF-8",
-  ".json": "application/json; charset=UTF-8",
-  ".map": "application/json; charset=UTF-8",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".gif": "image/gif",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".ico": "image/x-icon",
-  ".ttf": "font/ttf",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
+  '.html': 'text/html; charset=UTF-8',
+  '.js': 'text/javascript; charset=UTF-8',
+  '.css': 'text/css; charset=UTF-8',
+  '.json': 'application/json; charset=UTF-8',
+  '.map': 'application/json; charset=UTF-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
 };
 
 // Maps a URL path below `root` to a file path, or null when it could leave the folder.
@@ -37,9 +37,9 @@ export function safeJoin(root: string, urlPath: string): string | null {
   } catch {
     return null;
   }
-  if (decoded.includes("\0") || decoded.includes("\\")) return null;
-  const segments = decoded.split("/").filter((s) => s !== "");
-  if (segments.some((s) => s === "." || s === "..")) return null;
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const segments = decoded.split('/').filter((s) => s !== '');
+  if (segments.some((s) => s === '.' || s === '..')) return null;
   const base = path.resolve(root);
   const full = path.resolve(base, ...segments);
   if (full !== base && !full.startsWith(base + path.sep)) return null;
@@ -64,11 +64,11 @@ async function isDirectory(dir: string): Promise<boolean> {
 
 async function fileResponse(file: string, contentType: string, extraHeaders: Record<string, string> = {}): Promise<Response> {
   const bytes = await readFile(file);
-  return new Response(bytes, { status: 200, headers: { "content-type": contentType, ...extraHeaders } });
+  return new Response(bytes, { status: 200, headers: { 'content-type': contentType, ...extraHeaders } });
 }
 
-function notFound(text = "Not found"): Response {
-  return new Response(text, { status: 404, headers: { "content-type": "text/plain; charset=UTF-8" } });
+function notFound(text = 'Not found'): Response {
+  return new Response(text, { status: 404, headers: { 'content-type': 'text/plain; charset=UTF-8' } });
 }
 
 // `relPath` is the part of the URL path after "/storage/".
@@ -82,21 +82,21 @@ export async function serveStorage(storageDir: string, relPath: string): Promise
 
 function webFile(file: string): Promise<Response> {
   const ext = path.extname(file).toLowerCase();
-  const type = WEB_TYPES[ext] ?? "application/octet-stream";
-  return fileResponse(file, type, ext === ".html" ? { "cache-control": "no-store" } : {});
+  const type = WEB_TYPES[ext] ?? 'application/octet-stream';
+  return fileResponse(file, type, ext === '.html' ? { 'cache-control': 'no-store' } : {});
 }
 
 // Serves the web build; unknown paths get index.html so client-side routes open the app.
 export async function serveWeb(webDist: string, urlPath: string): Promise<Response> {
   if (!(await isDirectory(webDist))) {
-    return notFound("Web build missing: run `npm run build:web` first.");
+    return notFound('Web build missing: run `npm run build:web` first.');
   }
   const file = safeJoin(webDist, urlPath);
   if (file === null) return notFound();
   if (await isFile(file)) return webFile(file);
-  const dirIndex = path.join(file, "index.html");
+  const dirIndex = path.join(file, 'index.html');
   if (await isFile(dirIndex)) return webFile(dirIndex);
-  const rootIndex = path.join(webDist, "index.html");
+  const rootIndex = path.join(webDist, 'index.html');
   if (await isFile(rootIndex)) return webFile(rootIndex);
   return notFound();
 }

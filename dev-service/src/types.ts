@@ -1,6 +1,6 @@
-import type { HttpBindings } from "@hono/node-server";
-import type { Hono } from "hono";
-import type { SeedData } from "./seed/index";
+import type { HttpBindings } from '@hono/node-server';
+import type { Hono } from 'hono';
+import type { SeedData } from './seed/index';
 
 // c.env is absent when the app is driven through app.request() instead of a socket.
 export type AppEnv = { Bindings: Partial<HttpBindings> };
@@ -8,8 +8,7 @@ export type AppEnv = { Bindings: Partial<HttpBindings> };
 export type App = Hono<AppEnv>;
 
 export type RecordedPart =
-  | { name: string; value: string }
-  | { name: string; filename: string; contentType: string; size: number };
+  { name: string; value: string } | { name: string; filename: string; contentType: string; size: number };
 
 export type RecordedRequest = {
   method: string;
@@ -19,7 +18,7 @@ export type RecordedRequest = {
   parts: RecordedPart[] | null;
 };
 
-export const FAIL_MODES = ["status500", "html200", "notObject", "delay", "json", "drop"] as const;
+export const FAIL_MODES = ['status500', 'html200', 'notObject', 'delay', 'json', 'drop'] as const;
 
 export type FailMode = (typeof FAIL_MODES)[number];
 

@@ -1,7 +1,7 @@
-import assert from "node:assert/strict";
-import { describe, it } from "node:test";
-import { ALL_CATEGORY_ID, adsOfCategory, makeSeed } from "../src/seed/index";
-import { createDevService } from "../src/service";
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { ALL_CATEGORY_ID, adsOfCategory, makeSeed } from '../src/seed/index';
+import { createDevService } from '../src/service';
 
 type Envelope = { status: boolean; message: string; data: unknown };
 
@@ -13,25 +13,25 @@ async function get(path: string): Promise<{ status: number; body: Envelope }> {
 
 const ids = (list: unknown) => (list as { id: number }[]).map((c) => c.id);
 
-describe("GET /api/ads/categories/root", () => {
-  it("answers the root categories in seed order, without the catch-all", async () => {
-    const { status, body } = await get("/api/ads/categories/root");
+describe('GET /api/ads/categories/root', () => {
+  it('answers the root categories in seed order, without the catch-all', async () => {
+    const { status, body } = await get('/api/ads/categories/root');
     assert.equal(status, 200);
     assert.equal(body.status, true);
     assert.deepEqual(ids(body.data), [2, 3, 4, 5, 6, 7, 8, 9, 10]);
     const cars = (body.data as Record<string, unknown>[])[0];
-    assert.equal(cars.icon, "categories/cars.svg");
-    assert.equal(cars.color, "#E53935");
+    assert.equal(cars.icon, 'categories/cars.svg');
+    assert.equal(cars.color, '#E53935');
     assert.equal(cars.listings_count, adsOfCategory(makeSeed(), 2).length);
   });
 });
 
-describe("GET /api/ads/categories/:id/children", () => {
+describe('GET /api/ads/categories/:id/children', () => {
   for (const [id, children] of [
-    ["2", [21, 22, 23, 24, 25]],
-    ["21", [211, 212, 213]],
-    ["211", []],
-    ["10", []],
+    ['2', [21, 22, 23, 24, 25]],
+    ['21', [211, 212, 213]],
+    ['211', []],
+    ['10', []],
   ] as const) {
     it(`answers the children of ${id}`, async () => {
       const { status, body } = await get(`/api/ads/categories/${id}/children`);
@@ -41,7 +41,13 @@ describe("GET /api/ads/categories/:id/children", () => {
     });
   }
 
-  for (const [id, code] of [["999", 404], [String(ALL_CATEGORY_ID), 404], ["abc", 422], ["2.5", 422], ["-2", 422]] as const) {
+  for (const [id, code] of [
+    ['999', 404],
+    [String(ALL_CATEGORY_ID), 404],
+    ['abc', 422],
+    ['2.5', 422],
+    ['-2', 422],
+  ] as const) {
     it(`refuses ${id} with the failure envelope`, async () => {
       const { status, body } = await get(`/api/ads/categories/${id}/children`);
       assert.equal(status, code);

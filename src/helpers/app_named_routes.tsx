@@ -11,9 +11,7 @@ import type { RouteName } from './route_names';
 const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   SplashScreen,
   HomeScreen: HomeWrapper,
-  LoginScreen: lazyScreen('LoginScreen', () =>
-    import('../features/auth/presentation/login_screen').then((m) => m.LoginScreen),
-  ),
+  LoginScreen: lazyScreen('LoginScreen', () => import('../features/auth/presentation/login_screen').then((m) => m.LoginScreen)),
   SettingsScreen: lazyScreen('SettingsScreen', () =>
     import('../features/settings/presentation/settings_screen').then((m) => m.SettingsScreen),
   ),
@@ -27,7 +25,5 @@ const placeholder = (name: RouteName) =>
 
 /** Route name → screen, in table order; screens not built yet are placeholders under their name. */
 export const AppNamedRoutes = {
-  namedRoutes: new Map<RouteName, ComponentType>(
-    routeNames.map((name) => [name, builtScreens[name] ?? placeholder(name)]),
-  ),
+  namedRoutes: new Map<RouteName, ComponentType>(routeNames.map((name) => [name, builtScreens[name] ?? placeholder(name)])),
 };

@@ -68,9 +68,7 @@ describe('Launchers', () => {
   it('builds a WhatsApp chat from the phone digits and an encoded message', async () => {
     const launcher = new FakeUrlLauncher();
     expect(await Launchers.launchWhatsApp('مرحبا & أهلاً #1', '+963 (944) 123-456', launcher)).toBe('');
-    expect(launcher.opened).toEqual([
-      `https://wa.me/963944123456?text=${encodeURIComponent('مرحبا & أهلاً #1')}`,
-    ]);
+    expect(launcher.opened).toEqual([`https://wa.me/963944123456?text=${encodeURIComponent('مرحبا & أهلاً #1')}`]);
   });
 
   it('dials only a leading plus and digits', async () => {

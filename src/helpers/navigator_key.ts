@@ -27,7 +27,11 @@ export const AppNavigator = {
     if (!navigatorKey.isReady()) return;
     const routes = navigatorKey.getRootState()?.routes ?? [];
     const last = routes.findIndex(keep);
-    const kept = (last < 0 ? [] : routes.slice(0, last + 1)).map((route) => ({ key: route.key, name: route.name, params: route.params }));
+    const kept = (last < 0 ? [] : routes.slice(0, last + 1)).map((route) => ({
+      key: route.key,
+      name: route.name,
+      params: route.params,
+    }));
     const next = [...kept, { name, params: routeParams<N>(...args) }];
     navigatorKey.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   },

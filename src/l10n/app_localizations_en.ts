@@ -18,8 +18,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   agreeNotificationsOffers: 'I agree to receive notifications and offers',
   changePassword: 'Change password',
   chooseResetMethod: 'Choose how to reset your password',
-  findAccountHint:
-    'To set a new password, we first need to find your account. Please proceed by entering your email address.',
+  findAccountHint: 'To set a new password, we first need to find your account. Please proceed by entering your email address.',
   socialDataPrivacyNotice:
     'This personal data you provided via Google or Facebook is in accordance with the privacy policy. For more information, you can view the available privacy policy that we prefer.',
   enterEmail: 'Please enter your email',

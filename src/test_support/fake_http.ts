@@ -1,9 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-export type FakeAnswer =
-  | { status: number; body: string; contentType?: string }
-  | { transportError: string };
+export type FakeAnswer = { status: number; body: string; contentType?: string } | { transportError: string };
 
 export type SentRequest = { method: string; url: string; headers: Record<string, unknown>; data: unknown };
 
@@ -14,9 +12,7 @@ export type TransportControls = { progress(loaded: number, total: number): void 
  * A transport that answers from `handler` and records what was sent. Like a real
  * one it fails with ECONNABORTED after `timeout` ms and with ERR_CANCELED when aborted.
  */
-export function fakeTransport(
-  handler: (request: SentRequest, controls: TransportControls) => FakeAnswer | Promise<FakeAnswer>,
-) {
+export function fakeTransport(handler: (request: SentRequest, controls: TransportControls) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const request: SentRequest = {

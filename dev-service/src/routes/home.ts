@@ -1,7 +1,7 @@
-import { ok } from "../envelope";
-import { adById, adJson, adsOfCategory, categoryModelJson, homeBannerGroups, publicAds, rootCategories } from "../seed/index";
-import type { SeedAd } from "../seed/index";
-import type { RouteModule } from "../types";
+import { ok } from '../envelope';
+import { adById, adJson, adsOfCategory, categoryModelJson, homeBannerGroups, publicAds, rootCategories } from '../seed/index';
+import type { SeedAd } from '../seed/index';
+import type { RouteModule } from '../types';
 
 // Everything the home page shows in one answer. "visited_ads" lists the ads
 // opened on the device, which come back as the recently viewed ones.
@@ -10,10 +10,10 @@ const TOP_PER_CATEGORY = 4;
 const LATEST = 8;
 
 export const homeRoutes: RouteModule = (api, state) => {
-  api.get("/home", (c) => {
+  api.get('/home', (c) => {
     const db = state.db;
-    const visited = (c.req.query("visited_ads") ?? "")
-      .split(",")
+    const visited = (c.req.query('visited_ads') ?? '')
+      .split(',')
       .filter((id) => /^\d+$/.test(id))
       .map(Number);
     const byCreated = (a: SeedAd, b: SeedAd) => b.created_at.localeCompare(a.created_at);
@@ -30,10 +30,13 @@ export const homeRoutes: RouteModule = (api, state) => {
         .map((ad) => adJson(db, ad)),
       recently_viewed: visited
         .map((id) => adById(db, id))
-        .filter((ad): ad is SeedAd => ad !== undefined && ad.status === "approved")
+        .filter((ad): ad is SeedAd => ad !== undefined && ad.status === 'approved')
         .reverse()
         .map((ad) => adJson(db, ad)),
-      latest_listings: [...publicAds(db)].sort(byCreated).slice(0, LATEST).map((ad) => adJson(db, ad)),
+      latest_listings: [...publicAds(db)]
+        .sort(byCreated)
+        .slice(0, LATEST)
+        .map((ad) => adJson(db, ad)),
       landing_images_list: homeBannerGroups(db),
       all_locations: db.locations,
     });

@@ -1,12 +1,12 @@
-import type { RouteModule } from "../types";
-import { adCategoryRoutes } from "./ad_categories";
-import { authRoutes } from "./auth";
-import { categoryRoutes } from "./categories";
-import { homeRoutes } from "./home";
-import { legalDocumentRoutes } from "./legal_documents";
-import { listingRoutes } from "./listings";
-import { pingRoutes } from "./ping";
-import { profileRoutes } from "./profile";
+import type { RouteModule } from '../types';
+import { adCategoryRoutes } from './ad_categories';
+import { authRoutes } from './auth';
+import { categoryRoutes } from './categories';
+import { homeRoutes } from './home';
+import { legalDocumentRoutes } from './legal_documents';
+import { listingRoutes } from './listings';
+import { pingRoutes } from './ping';
+import { profileRoutes } from './profile';
 
 // Feature modules, registered in this order under /api.
 export const routeModules: RouteModule[] = [

@@ -1,12 +1,12 @@
-import { failure, ok } from "../envelope";
-import { publicAds } from "../seed/index";
-import type { SeedData, SeedUser, TraderJson } from "../seed/index";
-import { accountJson, revokeTokensOf, userOfAuthorization } from "../seed/users";
-import type { RouteModule } from "../types";
+import { failure, ok } from '../envelope';
+import { publicAds } from '../seed/index';
+import type { SeedData, SeedUser, TraderJson } from '../seed/index';
+import { accountJson, revokeTokensOf, userOfAuthorization } from '../seed/users';
+import type { RouteModule } from '../types';
 
 // The signed-in user's own profile; both routes need the bearer token of a sign-in.
 
-const NOT_SIGNED_IN = "غير مسجل";
+const NOT_SIGNED_IN = 'غير مسجل';
 
 /** The request that made the trader account, in the same shape; it has no team of its own. */
 function latestOrderOf(trader: TraderJson | undefined): TraderJson | null {
@@ -22,8 +22,8 @@ function statisticsOf(db: SeedData, user: SeedUser) {
 }
 
 export const profileRoutes: RouteModule = (api, state) => {
-  api.get("/profile", (c) => {
-    const user = userOfAuthorization(state.db, c.req.header("authorization"));
+  api.get('/profile', (c) => {
+    const user = userOfAuthorization(state.db, c.req.header('authorization'));
     if (!user) return failure(NOT_SIGNED_IN, 401);
     const trader = user.traders?.[0];
     return ok({
@@ -34,14 +34,14 @@ export const profileRoutes: RouteModule = (api, state) => {
     });
   });
 
-  api.delete("/profile/delete-account", (c) => {
+  api.delete('/profile/delete-account', (c) => {
     const db = state.db;
-    const user = userOfAuthorization(db, c.req.header("authorization"));
+    const user = userOfAuthorization(db, c.req.header('authorization'));
     if (!user) return failure(NOT_SIGNED_IN, 401);
     // The app warns that the account's ads go with it.
     db.users = db.users.filter((u) => u.id !== user.id);
     db.ads = db.ads.filter((ad) => ad.user_id !== user.id);
     revokeTokensOf(db, user.id);
-    return ok(null, "تم حذف الحساب");
+    return ok(null, 'تم حذف الحساب');
   });
 };

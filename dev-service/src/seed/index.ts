@@ -1,11 +1,11 @@
-import { makeAds } from "./ads";
-import { makeBanners } from "./banners";
-import { makeCategories } from "./categories";
-import { makeFilters } from "./filters";
-import { makeLocations } from "./locations";
-import { adsOfCategory } from "./queries";
-import type { SeedData } from "./types";
-import { makeUsers } from "./users";
+import { makeAds } from './ads';
+import { makeBanners } from './banners';
+import { makeCategories } from './categories';
+import { makeFilters } from './filters';
+import { makeLocations } from './locations';
+import { adsOfCategory } from './queries';
+import type { SeedData } from './types';
+import { makeUsers } from './users';
 
 // In-memory data the routes read. Every call gives a fresh, independent copy.
 export function makeSeed(): SeedData {
@@ -24,8 +24,8 @@ export function makeSeed(): SeedData {
   return seed;
 }
 
-export { ALL_CATEGORY_ID } from "./categories";
-export { IPHONE_AD_COUNT } from "./ads";
-export { SEED_PASSWORD } from "./users";
-export * from "./queries";
-export type * from "./types";
+export { ALL_CATEGORY_ID } from './categories';
+export { IPHONE_AD_COUNT } from './ads';
+export { SEED_PASSWORD } from './users';
+export * from './queries';
+export type * from './types';

@@ -1,4 +1,4 @@
-import { ALL_CATEGORY_ID } from "./categories";
+import { ALL_CATEGORY_ID } from './categories';
 import type {
   AdJson,
   CategoryJson,
@@ -10,7 +10,7 @@ import type {
   SeedData,
   SeedFilter,
   SeedUser,
-} from "./types";
+} from './types';
 
 // Read helpers for the route modules. Counts are worked out from the ads on
 // every call, so ads added or removed at run time show up at once.
@@ -51,7 +51,7 @@ export function categoryPath(db: SeedData, id: number): CategoryJson[] {
 
 /** Ads that are public (approved). */
 export function publicAds(db: SeedData): SeedAd[] {
-  return db.ads.filter((ad) => ad.status === "approved");
+  return db.ads.filter((ad) => ad.status === 'approved');
 }
 
 /** Public ads of the category and all categories below it, in seed (id) order. */

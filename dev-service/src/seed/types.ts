@@ -21,7 +21,7 @@ export type CategoryJson = {
 
 export type CategoryWithParentJson = CategoryJson & { parentModel: CategoryJson | null };
 
-export type FilterType = "range" | "select" | "radio" | "checkbox";
+export type FilterType = 'range' | 'select' | 'radio' | 'checkbox';
 
 export type FilterOptionJson = { id: number; values: { option_value: string }[] };
 
@@ -30,7 +30,7 @@ export type FilterJson = {
   name: string;
   type: FilterType;
   current_value: string | null;
-  input_type: "number" | "text" | null;
+  input_type: 'number' | 'text' | null;
   // Plain texts, or option objects whose first entry the choice dialogs offer.
   options: string[] | FilterOptionJson[];
 };
@@ -44,7 +44,7 @@ export type SpecialValueJson = { value: string; filter_mes: string; filter_mes_r
 /** An ad's value of one filter; checkbox choices are joined with "، ". */
 export type AdFilterValue = { id: number; filter_id: number; value: string };
 
-export type AdStatus = "approved" | "pending" | "rejected";
+export type AdStatus = 'approved' | 'pending' | 'rejected';
 
 export type SeedAd = {
   id: number;

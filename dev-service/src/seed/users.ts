@@ -1,42 +1,42 @@
-import { randomBytes } from "node:crypto";
-import type { SeedData, SeedUser, TokenTable, TraderJson } from "./types";
+import { randomBytes } from 'node:crypto';
+import type { SeedData, SeedUser, TokenTable, TraderJson } from './types';
 
 /** Every seeded account signs in with this password. */
-export const SEED_PASSWORD = "Quv@12345";
+export const SEED_PASSWORD = 'Quv@12345';
 
 function saraTrader(): TraderJson {
   return {
     id: 1,
-    full_name: "الحلبي للتجارة العامة",
-    phone: "+963933456789",
-    whatsapp: "+963933456789",
-    work_phone: "+963212233445",
-    image: "users/avatar_woman_hijab.jpg",
+    full_name: 'الحلبي للتجارة العامة',
+    phone: '+963933456789',
+    whatsapp: '+963933456789',
+    work_phone: '+963212233445',
+    image: 'users/avatar_woman_hijab.jpg',
     // The only wide pictures in storage are the banners.
-    background_image: "banners/banner_real_estate.jpg",
-    created_at: "2024-08-20 10:15:00",
-    manager_name: "سارة الحلبي",
-    about_us: "نبيع ونشتري السيارات والهواتف والعقارات في حلب ودمشق منذ عام 2016، مع كفالة على كل ما نبيعه.",
-    plan_start_date: "2025-09-01",
-    plan_end_date: "2028-08-31",
-    status: "accepted",
+    background_image: 'banners/banner_real_estate.jpg',
+    created_at: '2024-08-20 10:15:00',
+    manager_name: 'سارة الحلبي',
+    about_us: 'نبيع ونشتري السيارات والهواتف والعقارات في حلب ودمشق منذ عام 2016، مع كفالة على كل ما نبيعه.',
+    plan_start_date: '2025-09-01',
+    plan_end_date: '2028-08-31',
+    status: 'accepted',
     type: 1,
     years_experience: 8,
     active: true,
     team: [
       {
         id: 1,
-        full_name: "يوسف الشامي",
-        phone: "+963944556677",
-        image: "users/avatar_man_beard.jpg",
-        job_title: "مندوب مبيعات",
+        full_name: 'يوسف الشامي',
+        phone: '+963944556677',
+        image: 'users/avatar_man_beard.jpg',
+        job_title: 'مندوب مبيعات',
       },
       {
         id: 2,
-        full_name: "رامي الأحمد",
-        phone: "+963966778899",
-        image: "users/avatar_man_glasses.jpg",
-        job_title: "مستشار عقاري",
+        full_name: 'رامي الأحمد',
+        phone: '+963966778899',
+        image: 'users/avatar_man_glasses.jpg',
+        job_title: 'مستشار عقاري',
       },
     ],
   };
@@ -65,23 +65,23 @@ export function makeUsers(): SeedUser[] {
     password: SEED_PASSWORD,
   });
   return [
-    user(1, "أحمد", "الخطيب", "ahmad@quv.test", "+963944123456", "users/avatar_man_beard.jpg", "2024-06-11 09:20:00"),
+    user(1, 'أحمد', 'الخطيب', 'ahmad@quv.test', '+963944123456', 'users/avatar_man_beard.jpg', '2024-06-11 09:20:00'),
     // The trader: her ads are a trader's ads.
     {
-      ...user(2, "سارة", "الحلبي", "sara@quv.test", "+963933456789", "users/avatar_woman_hijab.jpg", "2024-08-02 17:45:12"),
+      ...user(2, 'سارة', 'الحلبي', 'sara@quv.test', '+963933456789', 'users/avatar_woman_hijab.jpg', '2024-08-02 17:45:12'),
       traders: [saraTrader()],
     },
-    user(3, "محمد", "العلي", "mohammad@quv.test", "+963955987654", "users/avatar_man_glasses.jpg", "2024-09-19 11:03:40"),
-    user(4, "ليلى", "حداد", "layla@quv.test", "+963988112233", null, "2024-11-25 20:10:05"),
+    user(3, 'محمد', 'العلي', 'mohammad@quv.test', '+963955987654', 'users/avatar_man_glasses.jpg', '2024-09-19 11:03:40'),
+    user(4, 'ليلى', 'حداد', 'layla@quv.test', '+963988112233', null, '2024-11-25 20:10:05'),
     // No phone yet: the posting wizard asks for one first.
-    user(5, "خالد", "ديوب", "khaled@quv.test", null, null, "2025-01-07 08:30:00"),
+    user(5, 'خالد', 'ديوب', 'khaled@quv.test', null, null, '2025-01-07 08:30:00'),
   ];
 }
 
 /** The accounts the social sign-ins accept a test token for; made on first use. */
 export const SOCIAL_ACCOUNTS = {
-  google: { accessToken: "e2e-google-access-token", email: "google.user@quv.test", name: "ريم", lastName: "السعدي" },
-  facebook: { accessToken: "e2e-facebook-access-token", email: "facebook.user@quv.test", name: "عمر", lastName: "النجار" },
+  google: { accessToken: 'e2e-google-access-token', email: 'google.user@quv.test', name: 'ريم', lastName: 'السعدي' },
+  facebook: { accessToken: 'e2e-facebook-access-token', email: 'facebook.user@quv.test', name: 'عمر', lastName: 'النجار' },
 } as const;
 
 export type SocialProvider = keyof typeof SOCIAL_ACCOUNTS;
@@ -92,13 +92,13 @@ function sameAddress(a: string, b: string): boolean {
 
 /** Addresses match without regard to case or surrounding spaces. */
 export function userByEmail(db: SeedData, email: string): SeedUser | undefined {
-  if (email.trim() === "") return undefined;
-  return db.users.find((u) => typeof u.email === "string" && sameAddress(u.email, email));
+  if (email.trim() === '') return undefined;
+  return db.users.find((u) => typeof u.email === 'string' && sameAddress(u.email, email));
 }
 
 /** "YYYY-MM-DD HH:MM:SS" in UTC, the way the seed writes its dates. */
 export function timestampOf(date: Date): string {
-  return date.toISOString().slice(0, 19).replace("T", " ");
+  return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export type NewUser = {
@@ -114,7 +114,7 @@ export function addUser(db: SeedData, { email, name, lastName, password }: NewUs
     id: Math.max(0, ...db.users.map((u) => u.id)) + 1,
     name,
     last_name: lastName,
-    full_name: [name, lastName].filter(Boolean).join(" "),
+    full_name: [name, lastName].filter(Boolean).join(' '),
     email: email.trim(),
     phone_number: null,
     whatsapp: null,
@@ -133,7 +133,7 @@ function tokensOf(db: SeedData): TokenTable {
 
 /** A new random access token for the user; earlier ones stay valid. */
 export function issueToken(db: SeedData, userId: number): string {
-  const token = randomBytes(24).toString("hex");
+  const token = randomBytes(24).toString('hex');
   tokensOf(db)[token] = userId;
   return token;
 }
@@ -167,6 +167,6 @@ export function accountJson(user: SeedUser) {
 
 /** The signed-in user of an "Authorization: Bearer <token>" header, if the token is known. */
 export function userOfAuthorization(db: SeedData, header: string | undefined): SeedUser | undefined {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? "");
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return match ? userOfToken(db, match[1]) : undefined;
 }

@@ -1,5 +1,5 @@
-import { FakeCredentialStore } from '../../platform/credential_store/fake_credential_store';
-import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
+import { FakeCredentialStore } from '@/platform/credential_store/fake_credential_store';
+import { FakeKeyValueStore } from '@/platform/preferences/fake_key_value_store';
 import { PreferenceStore, TOKEN_KEY } from './preference_store';
 import { ProviderContainer } from '../state';
 import { MAX_VISITED_ADS, PrefKeys, SharedData, sharedPreferencesProvider } from './shared_data';

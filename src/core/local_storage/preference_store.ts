@@ -1,5 +1,5 @@
-import type { CredentialStore } from '../../platform/credential_store';
-import type { KeyValueStore } from '../../platform/preferences';
+import type { CredentialStore } from '@/platform/credential_store';
+import type { KeyValueStore } from '@/platform/preferences';
 
 /** The key of the access token; it lives in the protected credential store. */
 export const TOKEN_KEY = 'CACHED_TOKEN';

@@ -5,9 +5,7 @@ import { TOKEN_KEY } from './preference_store';
 /** The opened preference store. Start-up supplies it by overriding this provider. */
 export const sharedPreferencesProvider = provider<PreferenceStore>(
   () => {
-    throw new Error(
-      'sharedPreferencesProvider was not overridden: supply the opened PreferenceStore among the root overrides',
-    );
+    throw new Error('sharedPreferencesProvider was not overridden: supply the opened PreferenceStore among the root overrides');
   },
   { name: 'sharedPreferencesProvider' },
 );

@@ -1,6 +1,6 @@
 import { useWatch } from '../state';
 import { appLocalizationsProvider, isRTLProvider } from './locale_provider';
-import type { AppLocalizations as Texts } from '../../l10n/app_localizations';
+import type { AppLocalizations as Texts } from '@/l10n/app_localizations';
 
 export {
   LocaleNotifier,

@@ -1,6 +1,6 @@
-import { FakeCredentialStore } from '../../platform/credential_store/fake_credential_store';
-import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { FakeCredentialStore } from '@/platform/credential_store/fake_credential_store';
+import { FakeKeyValueStore } from '@/platform/preferences/fake_key_value_store';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { PreferenceStore, PrefKeys, sharedPreferencesProvider } from '../local_storage';
 import { ProviderContainer } from '../state';
 import { LocaleNotifier, appLocalizationsProvider, isRTLProvider, localeProvider } from './locale_provider';

@@ -1,8 +1,8 @@
 import { PrefKeys, sharedPreferencesProvider } from '../local_storage';
 import type { PreferenceStore } from '../local_storage';
 import { Notifier, notifierProvider, provider } from '../state';
-import { lookupAppLocalizations, resolveLanguage } from '../../l10n/app_localizations';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { lookupAppLocalizations, resolveLanguage } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The app's locale, from the stored "lang" setting; fixed for the run. */
 export class LocaleNotifier extends Notifier<string> {

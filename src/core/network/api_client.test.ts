@@ -1,8 +1,8 @@
 import { ApiClient } from './api_client';
 import { createHttpClient } from './http_client';
 import { MultipartData } from './multipart';
-import { fakeTransport, json } from '../../test_support/fake_http';
-import type { FakeAnswer, TransportControls } from '../../test_support/fake_http';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer, TransportControls } from '@/test_support/fake_http';
 import type { ApiResult } from './api_result';
 
 const BASE = 'https://quv.example/api';

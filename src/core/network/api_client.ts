@@ -2,8 +2,8 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { apiBaseUrl } from '../config/app_config';
 import { provider } from '../state';
-import { debugLog } from '../../helpers/debug_log';
-import { toFormData } from '../../platform/multipart';
+import { debugLog } from '@/helpers/debug_log';
+import { toFormData } from '@/platform/multipart';
 import { ApiResult } from './api_result';
 import type { Decoder } from './api_result';
 import { httpClientProvider, uploadWatchdog } from './http_client';

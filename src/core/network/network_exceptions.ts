@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { debugLog } from '../../helpers/debug_log';
+import { debugLog } from '@/helpers/debug_log';
 
 // The closed set of request failure kinds. `serverMessage` is the optional
 // text the service gave; what the user sees is NetworkExceptionMessage.message.

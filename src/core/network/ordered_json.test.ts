@@ -2,8 +2,7 @@ import { orderedEntries, orderedKeys, parseOrderedJson } from './ordered_json';
 
 describe('parseOrderedJson', () => {
   it('parses like JSON.parse', () => {
-    const text =
-      '{"a":[1,-2.5e3,true,false,null,"x\\u0041\\n\\"/"],"b":{"c":{}},"d":[],"e":"سيارة"}';
+    const text = '{"a":[1,-2.5e3,true,false,null,"x\\u0041\\n\\"/"],"b":{"c":{}},"d":[],"e":"سيارة"}';
     expect(parseOrderedJson(text)).toEqual(JSON.parse(text));
   });
 

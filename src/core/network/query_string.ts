@@ -2,13 +2,7 @@
 // built, in the caller's order, so the app writes it itself.
 
 export type QueryValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | readonly QueryValue[]
-  | { readonly [key: string]: QueryValue };
+  string | number | boolean | null | undefined | readonly QueryValue[] | { readonly [key: string]: QueryValue };
 
 /** Insertion-ordered query parameters; a Map keeps integer-like keys in place. */
 export type QueryParameters = ReadonlyMap<string, QueryValue> | { readonly [key: string]: QueryValue };

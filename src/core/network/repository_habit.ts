@@ -1,4 +1,4 @@
-import { debugLog } from '../../helpers/debug_log';
+import { debugLog } from '@/helpers/debug_log';
 import type { ApiResult } from './api_result';
 import { NetworkException, NetworkExceptionMessage } from './network_exceptions';
 
@@ -18,7 +18,9 @@ export async function unwrapResult<T>(call: () => Promise<ApiResult<T>>): Promis
     throw result.error;
   } catch (error) {
     const converted = NetworkException.from(error);
-    debugLog(`Repo: Throwing converted NetworkException: ${converted.kind}, Message: ${NetworkExceptionMessage.message(converted)}`);
+    debugLog(
+      `Repo: Throwing converted NetworkException: ${converted.kind}, Message: ${NetworkExceptionMessage.message(converted)}`,
+    );
     throw converted;
   }
 }

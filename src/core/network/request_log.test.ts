@@ -1,12 +1,12 @@
 import { createHttpClient } from './http_client';
 import { MASK, maskBody, maskHeaders, maskUrl } from './request_log';
-import { fakeTransport, json } from '../../test_support/fake_http';
+import { fakeTransport, json } from '@/test_support/fake_http';
 
 describe('request log masking', () => {
   it('masks secrets in addresses and keeps the rest', () => {
-    expect(
-      maskUrl('https://q.example/api/auth/login?email=a%40b.c&password=Secret1&device_token&token=x&page=2'),
-    ).toBe(`https://q.example/api/auth/login?email=a%40b.c&password=${MASK}&device_token&token=${MASK}&page=2`);
+    expect(maskUrl('https://q.example/api/auth/login?email=a%40b.c&password=Secret1&device_token&token=x&page=2')).toBe(
+      `https://q.example/api/auth/login?email=a%40b.c&password=${MASK}&device_token&token=${MASK}&page=2`,
+    );
   });
 
   it('masks secrets in JSON bodies at any depth, as objects or text', () => {

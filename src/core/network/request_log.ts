@@ -1,4 +1,4 @@
-import { debugLog } from '../../helpers/debug_log';
+import { debugLog } from '@/helpers/debug_log';
 
 // The request log never shows credentials: these keys are masked wherever
 // they appear (query strings, JSON bodies, form fields).

@@ -47,8 +47,7 @@ type Holder = {
 };
 
 type Override =
-  | { readonly kind: 'value'; readonly value: unknown }
-  | { readonly kind: 'factory'; readonly create: () => unknown };
+  { readonly kind: 'value'; readonly value: unknown } | { readonly kind: 'factory'; readonly create: () => unknown };
 
 export type ProviderOverride = { readonly provider: ProviderBase<unknown>; readonly override: Override };
 
@@ -236,9 +235,7 @@ export class NotifierProvider<N extends Notifier<unknown>> extends ProviderBase<
   }
 }
 
-export class AsyncNotifierProvider<N extends AsyncNotifier<unknown>> extends ProviderBase<
-  AsyncValue<ValueOfAsyncNotifier<N>>
-> {
+export class AsyncNotifierProvider<N extends AsyncNotifier<unknown>> extends ProviderBase<AsyncValue<ValueOfAsyncNotifier<N>>> {
   readonly __notifier?: N;
   private readonly keepPrevious: boolean;
   constructor(

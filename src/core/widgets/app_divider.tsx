@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors } from '@/helpers/app_colors';
 
 // The space a divider takes when the caller gives no height.
 const DEFAULT_HEIGHT = 16;

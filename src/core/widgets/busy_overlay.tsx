@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '../../helpers/app_colors';
-import { r, screen } from '../../helpers/screen_util';
+import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { r, screen } from '@/helpers/screen_util';
 import { DoubleBounceSpinner } from './double_bounce_spinner';
 
 export type BusyOverlayProps = { visible: boolean };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../helpers/app_colors';
-import { h, r, screen } from '../../helpers/screen_util';
+import { AppColors } from '@/helpers/app_colors';
+import { h, r, screen } from '@/helpers/screen_util';
 import { DoubleBounceSpinner } from './double_bounce_spinner';
 
 /** What a screen shows while its first data loads. */

@@ -2,10 +2,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { AppColors } from '../../helpers/app_colors';
-import { imageAccessibilityProps } from '../../platform/network_image';
-import { AppTheme, cairo } from '../../helpers/app_theme';
-import { h, sp, w } from '../../helpers/screen_util';
+import { AppColors } from '@/helpers/app_colors';
+import { imageAccessibilityProps } from '@/platform/network_image';
+import { AppTheme, cairo } from '@/helpers/app_theme';
+import { h, sp, w } from '@/helpers/screen_util';
 
 // The row reads as its title; its icon and arrow say nothing more.
 const DECORATIVE = imageAccessibilityProps({ decorative: true });
@@ -45,11 +45,7 @@ export function ClickableRowWidget({
       style={[styles.row, { paddingVertical: h(12) }]}
     >
       <View style={styles.side}>
-        <Image
-          {...DECORATIVE}
-          source={icon}
-          style={{ width: w(iconSize), height: h(iconSize), tintColor: iconColor }}
-        />
+        <Image {...DECORATIVE} source={icon} style={{ width: w(iconSize), height: h(iconSize), tintColor: iconColor }} />
         <View style={{ width: w(8) }} />
         <Text style={[styles.title, { fontSize: sp(16), color: textColor }]}>{title}</Text>
       </View>

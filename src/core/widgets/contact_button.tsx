@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
-import { AppColors } from '../../helpers/app_colors';
-import { cairo } from '../../helpers/app_theme';
-import { h, w } from '../../helpers/screen_util';
+import { AppColors } from '@/helpers/app_colors';
+import { cairo } from '@/helpers/app_theme';
+import { h, w } from '@/helpers/screen_util';
 
 export type ContactButtonProps = {
   backgroundColor: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../helpers/app_colors';
-import { textStyle } from '../../helpers/app_theme';
-import { h, sp } from '../../helpers/screen_util';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { h, sp } from '@/helpers/screen_util';
 
 const DISABLED_FILL = '#EEEEEE';
 const DISABLED_LABEL = '#9E9E9E';
@@ -27,10 +27,7 @@ export function CustomButton({ label, color, enabled, onTap, testID }: CustomBut
       onPress={() => {
         if (enabled) onTap();
       }}
-      style={[
-        styles.button,
-        { paddingVertical: h(8), marginBottom: h(22), backgroundColor: fill, borderColor: fill },
-      ]}
+      style={[styles.button, { paddingVertical: h(8), marginBottom: h(22), backgroundColor: fill, borderColor: fill }]}
     >
       <Text style={[textStyle(sp(14), 700, enabled ? AppColors.white : DISABLED_LABEL), styles.label]}>{label}</Text>
     </Pressable>

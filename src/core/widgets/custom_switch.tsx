@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, withOpacity } from '../../helpers/app_colors';
-import { h, w } from '../../helpers/screen_util';
+import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { h, w } from '@/helpers/screen_util';
 
 const ON_COLOR = '#E2CA14';
 const OFF_COLOR = '#909090';
@@ -54,12 +54,7 @@ export function CustomSwitch({ initialValue, onChanged, testID }: CustomSwitchPr
       onPress={toggle}
       style={[styles.pill, { width, height, borderRadius: height / 2, backgroundColor: color, borderColor: color }]}
     >
-      <Animated.View
-        style={[
-          styles.knob,
-          { width: knob, height: h(18), borderRadius: knob / 2, transform: [{ translateX }] },
-        ]}
-      />
+      <Animated.View style={[styles.knob, { width: knob, height: h(18), borderRadius: knob / 2, transform: [{ translateX }] }]} />
     </Pressable>
   );
 }

@@ -3,9 +3,9 @@ import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextStyle } from 'react-native';
 
-import { AppColors, withOpacity } from '../../helpers/app_colors';
-import { AppTheme, textStyle } from '../../helpers/app_theme';
-import { h, sp } from '../../helpers/screen_util';
+import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { AppTheme, textStyle } from '@/helpers/app_theme';
+import { h, sp } from '@/helpers/screen_util';
 
 /** Allowed characters (every match is kept), or a rewrite of the typed text. */
 export type InputFilter = RegExp | ((text: string) => string);
@@ -109,9 +109,7 @@ export function CustomTextField({
   // Android does not mask hidden text on the visible-password keyboard: it
   // serves only while the text is shown; hidden text gets the password keyboard.
   const keyboard = obscured && keyboardType === 'visible-password' ? 'default' : keyboardType;
-  const text: TextStyle = enabled
-    ? { ...AppTheme.bodyLarge, color: AppColors.black }
-    : textStyle(sp(16), 400, AppColors.hint);
+  const text: TextStyle = enabled ? { ...AppTheme.bodyLarge, color: AppColors.black } : textStyle(sp(16), 400, AppColors.hint);
   const hintFont: TextStyle = {
     fontFamily: hintStyle?.fontFamily ?? textStyle(sp(16), 400).fontFamily,
     fontSize: hintStyle?.fontSize ?? sp(16),

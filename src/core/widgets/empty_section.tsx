@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../helpers/app_colors';
-import { textStyle } from '../../helpers/app_theme';
-import { sp } from '../../helpers/screen_util';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { sp } from '@/helpers/screen_util';
 
 export const NO_DATA = 'لا يوجد بيانات لعرضها.';
 

@@ -2,11 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppTheme } from '../../helpers/app_theme';
+import { AppTheme } from '@/helpers/app_theme';
 import { HtmlView, parseHtml } from './html_view';
 
 // The part of a rendered node these tests read.
-type ReactTestInstance = { readonly children: (ReactTestInstance | string)[]; readonly parent: ReactTestInstance | null; readonly props: { style?: unknown } };
+type ReactTestInstance = {
+  readonly children: (ReactTestInstance | string)[];
+  readonly parent: ReactTestInstance | null;
+  readonly props: { style?: unknown };
+};
 
 function textContent(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textContent(child))).join('');
@@ -60,7 +64,11 @@ describe('HtmlView structure', () => {
     ['keeps one space across element edges', '<p>أ <b> ب</b> <i>ج </i></p>', ['أ ب ج']],
     ['drops white space between blocks', '<div>\n  <p>أ</p>\n  <p>ب</p>\n</div>', ['أ', 'ب']],
     ['splits a paragraph around a nested block', '<p>قبل<div>وسط</div>بعد</p>', ['قبل', 'وسط', 'بعد']],
-    ['shows only the text of elements it does not know', '<section><font color="red">أحمر</font> <kbd>Ctrl</kbd></section><button>زر</button>', ['أحمر Ctrl', 'زر']],
+    [
+      'shows only the text of elements it does not know',
+      '<section><font color="red">أحمر</font> <kbd>Ctrl</kbd></section><button>زر</button>',
+      ['أحمر Ctrl', 'زر'],
+    ],
     ['decodes entities', '<p>&lt;b&gt; &amp; &#1575;</p>', ['<b> & ا']],
     ['puts table cells side by side', '<table><tr><th>البند</th><td>القيمة</td></tr></table>', ['البند', 'القيمة']],
   ])('%s', (_case, html, expected) => {
@@ -74,7 +82,10 @@ describe('HtmlView safety', () => {
     ['a script', '<p>نص</p><script>document.title = "x"</script>'],
     ['a style sheet', '<style>p { color: red }</style><p>نص</p>'],
     ['an unclosed script', '<p>نص</p><script>alert(1)'],
-    ['frames and embedded objects', '<iframe src="https://evil.example"><p>داخل</p></iframe><object><embed src="x.swf"></object><p>نص</p>'],
+    [
+      'frames and embedded objects',
+      '<iframe src="https://evil.example"><p>داخل</p></iframe><object><embed src="x.swf"></object><p>نص</p>',
+    ],
   ])('drops %s with everything inside it', (_case, html) => {
     render(<HtmlView html={html} />);
     expect(paragraphs()).toEqual(['نص']);
@@ -101,7 +112,9 @@ describe('HtmlView links', () => {
 
 describe('HtmlView pictures', () => {
   it('loads http and https pictures, sized by their attributes', () => {
-    render(<HtmlView html='<img src="https://quv.example/a.jpg" width="1200" height="500"><img src=" http://quv.example/b.png ">' />);
+    render(
+      <HtmlView html='<img src="https://quv.example/a.jpg" width="1200" height="500"><img src=" http://quv.example/b.png ">' />,
+    );
     const images = screen.getAllByTestId('html-image');
     expect(images.map((image) => image.props.source)).toEqual([
       [expect.objectContaining({ uri: 'https://quv.example/a.jpg' })],

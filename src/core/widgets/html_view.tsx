@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../helpers/app_colors';
-import { AppTheme, cairo } from '../../helpers/app_theme';
-import { r, sp } from '../../helpers/screen_util';
-import { NetworkImage } from '../../platform/network_image';
+import { AppColors } from '@/helpers/app_colors';
+import { AppTheme, cairo } from '@/helpers/app_theme';
+import { r, sp } from '@/helpers/screen_util';
+import { NetworkImage } from '@/platform/network_image';
 
 // Renders the service's HTML documents with plain views: a small set of
 // elements keeps its meaning, anything else shows its text, and nothing that
@@ -370,7 +370,15 @@ function renderBlock(block: HtmlBlock, key: number, onLinkPress: LinkHandler): R
       );
     case 'image':
       // Keyed on the address, so a new picture is tried afresh after a failure.
-      return <HtmlImage key={`${key}:${block.src ?? ''}`} src={block.src} aspectRatio={block.aspectRatio} href={block.href} onLinkPress={onLinkPress} />;
+      return (
+        <HtmlImage
+          key={`${key}:${block.src ?? ''}`}
+          src={block.src}
+          aspectRatio={block.aspectRatio}
+          href={block.href}
+          onLinkPress={onLinkPress}
+        />
+      );
     case 'rule':
       return <View key={key} testID="html-rule" style={styles.rule} />;
     case 'row':

@@ -7,7 +7,16 @@ const BASE = 'https://files.example/storage/';
 
 function renderImage(props: Partial<ImageTypeProps> = {}) {
   return render(
-    <ImageType baseUrl={BASE} path="ads/1.jpg" width={100} height={80} darken={false} placeholderShape="rectangle" fit="cover" {...props} />,
+    <ImageType
+      baseUrl={BASE}
+      path="ads/1.jpg"
+      width={100}
+      height={80}
+      darken={false}
+      placeholderShape="rectangle"
+      fit="cover"
+      {...props}
+    />,
   );
 }
 
@@ -23,7 +32,11 @@ describe('ImageType', () => {
   });
 
   it.each([
-    ['a content picture by its label', { accessibilityLabel: 'سيارة للبيع' }, { accessible: true, accessibilityLabel: 'سيارة للبيع' }],
+    [
+      'a content picture by its label',
+      { accessibilityLabel: 'سيارة للبيع' },
+      { accessible: true, accessibilityLabel: 'سيارة للبيع' },
+    ],
     [
       'a decorative picture as hidden',
       { decorative: true },

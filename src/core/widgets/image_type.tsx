@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '../../helpers/app_colors';
-import { h, r, w } from '../../helpers/screen_util';
-import { NetworkImage } from '../../platform/network_image';
-import type { ImageAccessibility, ImageFit } from '../../platform/network_image';
+import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { h, r, w } from '@/helpers/screen_util';
+import { NetworkImage } from '@/platform/network_image';
+import type { ImageAccessibility, ImageFit } from '@/platform/network_image';
 import { ErrorOutlineIcon } from './icons';
 import { Shimmer } from './shimmer';
 
@@ -31,7 +31,17 @@ export function isSvgAddress(path: string | null | undefined, address: string): 
 }
 
 /** A picture of the service with a shimmering placeholder, an error mark and an optional darkening. */
-export function ImageType({ path, baseUrl, height, width, darken, placeholderShape, fit, testID, ...accessibility }: ImageTypeProps) {
+export function ImageType({
+  path,
+  baseUrl,
+  height,
+  width,
+  darken,
+  placeholderShape,
+  fit,
+  testID,
+  ...accessibility
+}: ImageTypeProps) {
   const address = `${baseUrl}${path ?? ''}`;
   // Keyed on the address, so a new picture starts loading afresh.
   const [load, setLoad] = useState<{ address: string; status: LoadStatus }>({ address, status: 'loading' });

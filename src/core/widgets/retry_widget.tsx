@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../helpers/app_colors';
-import { AppTheme } from '../../helpers/app_theme';
-import { sp, w } from '../../helpers/screen_util';
+import { AppColors } from '@/helpers/app_colors';
+import { AppTheme } from '@/helpers/app_theme';
+import { sp, w } from '@/helpers/screen_util';
 
 export const RETRY_TEXT = 'فشل. يرجى التحقق من اتصالك بالإنترنت';
 
@@ -16,7 +16,12 @@ export type RetryWidgetProps = {
 /** Stands in for content whose load failed; a tap anywhere loads again. */
 export function RetryWidget({ onRetry, height, width = 200 }: RetryWidgetProps) {
   return (
-    <Pressable testID="retry-widget" accessibilityRole="button" onPress={onRetry} style={[styles.box, { width: w(width), height }]}>
+    <Pressable
+      testID="retry-widget"
+      accessibilityRole="button"
+      onPress={onRetry}
+      style={[styles.box, { width: w(width), height }]}
+    >
       <Text style={[styles.text, { fontSize: sp(18) }]}>{RETRY_TEXT}</Text>
     </Pressable>
   );

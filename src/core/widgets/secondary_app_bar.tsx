@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolvedLanguageProvider } from '../localization';
 import { useWatch } from '../state';
-import { AppColors } from '../../helpers/app_colors';
-import { textStyle } from '../../helpers/app_theme';
-import { h, sp, w } from '../../helpers/screen_util';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { h, sp, w } from '@/helpers/screen_util';
 
 const ARROW = require('../../../assets/icons/horizontalArrow.png') as ImageSourcePropType;
 const BAR_HEIGHT = 56;
@@ -59,7 +59,13 @@ export function SecondaryAppBar({ title, onBack, titleSize = 18 }: SecondaryAppB
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.appBarDark },
   toolbar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  titleBox: { ...StyleSheet.absoluteFill, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center', paddingHorizontal: BAR_HEIGHT },
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: BAR_HEIGHT,
+  },
   title: { textAlign: 'center' },
   leading: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

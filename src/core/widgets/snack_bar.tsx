@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../helpers/app_colors';
-import { cairo } from '../../helpers/app_theme';
+import { AppColors } from '@/helpers/app_colors';
+import { cairo } from '@/helpers/app_theme';
 import { stateProvider, useContainer, useWatch } from '../state';
 import type { ProviderContainer } from '../state';
 

@@ -47,10 +47,7 @@ export {
 } from './categories/application/subcategory_flow';
 export type { CategoryChain, CategoryLevel } from './categories/application/subcategory_flow';
 export { AdCategoryRepository, adCategoryRepositoryProvider } from './categories/data/ad_category_repository';
-export {
-  AdSubCategoriesRepository,
-  adSubCategoriesRepositoryProvider,
-} from './categories/data/ad_sub_categories_repository';
+export { AdSubCategoriesRepository, adSubCategoriesRepositoryProvider } from './categories/data/ad_sub_categories_repository';
 export {
   dynamicFiltersListProvider,
   hasCarFilterProvider,

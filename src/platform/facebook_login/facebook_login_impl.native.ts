@@ -1,6 +1,6 @@
 import type * as FacebookSdk from 'react-native-fbsdk-next';
 
-import { appConfig } from '../../core/config/app_config';
+import { appConfig } from '@/core/config/app_config';
 import type { FacebookLoginClient, FacebookLoginResult } from './facebook_login';
 
 const NO_TOKEN = { accessToken: null } as const;

@@ -2,10 +2,7 @@ import { e2eHooks } from '../e2e_hooks';
 import type { FacebookLoginClient, FacebookLoginResult } from './facebook_login';
 
 /** What the next logins of an e2e build answer, set with `__e2e.setFacebookAnswer`. */
-export type FacebookE2EAnswer =
-  | { kind: 'success'; accessToken: string | null }
-  | { kind: 'cancel' }
-  | { kind: 'failed' };
+export type FacebookE2EAnswer = { kind: 'success'; accessToken: string | null } | { kind: 'cancel' } | { kind: 'failed' };
 
 export const E2E_FACEBOOK_ACCESS_TOKEN = 'e2e-facebook-access-token';
 

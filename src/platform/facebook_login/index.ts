@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '@/core/state';
 import { createFacebookLogin } from './facebook_login_impl';
 
 export type { FacebookLoginClient, FacebookLoginResult, FacebookLoginStatus } from './facebook_login';

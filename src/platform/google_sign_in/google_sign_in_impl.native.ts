@@ -1,6 +1,6 @@
 import type * as GoogleSignInSdk from '@react-native-google-signin/google-signin';
 
-import { appConfig } from '../../core/config/app_config';
+import { appConfig } from '@/core/config/app_config';
 import type { GoogleAccount, GoogleSignInClient } from './google_sign_in';
 
 let sdk: typeof GoogleSignInSdk | null = null;

@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '@/core/state';
 import { createHapticFeedback } from './haptic_feedback_impl';
 
 export type { HapticEvent, HapticFeedback } from './haptic_feedback';

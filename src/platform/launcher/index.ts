@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '@/core/state';
 import { createUrlLauncher } from './url_launcher_impl';
 
 export type { UrlLauncher } from './url_launcher';

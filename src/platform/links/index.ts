@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '@/core/state';
 import { createIncomingLinks } from './incoming_links_impl';
 
 export type { IncomingLinks } from './incoming_links';

@@ -1,4 +1,4 @@
-import type { MultipartData } from '../../core/network/multipart';
+import type { MultipartData } from '@/core/network/multipart';
 
 export type EncodedForm = { body: FormData; contentType: string | undefined };
 

@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '@/core/state';
 import type { PushMessaging } from './push_messaging';
 import { createPushMessaging } from './push_messaging_impl';
 

@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '@/core/state';
 import { createSpeechRecognizer } from './speech_recognizer_impl';
 
 export type { ListenMode, SpeechHandlers, SpeechOptions, SpeechRecognizer, SpeechStatus } from './speech_recognizer';

@@ -19,7 +19,10 @@ describe('Android speech recogniser', () => {
     ['dictation', 'free_form', 5],
   ])('asks the system recogniser for %s listening', (listenMode, languageModel, alternatives) => {
     const handlers = { onResult: jest.fn(), onError: jest.fn(), onStatus: jest.fn() };
-    createSpeechRecognizer().start({ lang: 'ar', partialResults: true, listenMode, onDevice: false, autoPunctuation: false }, handlers);
+    createSpeechRecognizer().start(
+      { lang: 'ar', partialResults: true, listenMode, onDevice: false, autoPunctuation: false },
+      handlers,
+    );
     expect(mockNativeStart).toHaveBeenLastCalledWith({
       lang: 'ar',
       interimResults: true,

@@ -86,9 +86,7 @@ export function createSpeechRecognizer(): SpeechRecognizer {
       }
       subscriptions = [
         module.addListener('start', () => handlers.onStatus('listening')),
-        module.addListener('result', (event) =>
-          handlers.onResult(event.results[0]?.transcript ?? '', event.isFinal),
-        ),
+        module.addListener('result', (event) => handlers.onResult(event.results[0]?.transcript ?? '', event.isFinal)),
         module.addListener('error', (event) => handlers.onError(event)),
         module.addListener('end', () => {
           detach();

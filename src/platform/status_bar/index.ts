@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '@/core/state';
 import { createStatusBar } from './status_bar_impl';
 
 export type { StatusBar, StatusBarStyle } from './status_bar';

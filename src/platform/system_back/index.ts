@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '@/core/state';
 import { createSystemBack } from './system_back_impl';
 
 export type { SystemBack } from './system_back';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../helpers/app_colors';
-import { textStyle } from '../../../helpers/app_theme';
-import { h, sp, w } from '../../../helpers/screen_util';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { h, sp, w } from '@/helpers/screen_util';
 import { measureInWindow } from './measure';
 import { holeOf, placeTooltip, veilPath } from './tour_shape';
 import type { Rect, TourShape } from './tour_shape';
@@ -107,14 +107,15 @@ export function TourHost(props: { children: ReactNode; nextLabel: string; finish
               <>
                 <View style={StyleSheet.absoluteFill} pointerEvents="none">
                   <Svg width={current.frame.width} height={current.frame.height}>
-                    <Path d={veilPath(current.frame, current.hole)} fill={AppColors.black} fillOpacity={VEIL_OPACITY} fillRule="evenodd" />
+                    <Path
+                      d={veilPath(current.frame, current.hole)}
+                      fill={AppColors.black}
+                      fillOpacity={VEIL_OPACITY}
+                      fillRule="evenodd"
+                    />
                   </Svg>
                 </View>
-                <Tooltip
-                  stop={current}
-                  label={last ? props.finishLabel : props.nextLabel}
-                  onNext={() => finish(run.index)}
-                />
+                <Tooltip stop={current} label={last ? props.finishLabel : props.nextLabel} onNext={() => finish(run.index)} />
               </>
             ) : null}
           </View>
@@ -128,10 +129,7 @@ function Tooltip({ stop, label, onNext }: { stop: Shown; label: string; onNext: 
   const width = Math.min(stop.frame.width - w(32), w(TOOLTIP_MAX_WIDTH));
   const place = placeTooltip(stop.frame, stop.hole, width, h(12), w(16));
   return (
-    <View
-      testID="tour-tooltip"
-      style={[styles.tooltip, { width, left: place.left, top: place.top, bottom: place.bottom }]}
-    >
+    <View testID="tour-tooltip" style={[styles.tooltip, { width, left: place.left, top: place.top, bottom: place.bottom }]}>
       <View style={[styles.arrow, place.below ? styles.arrowUp : styles.arrowDown, { left: place.arrowLeft - 7 }]} />
       <Text style={styles.title}>{stop.entry.title}</Text>
       <Text style={styles.description}>{stop.entry.description}</Text>

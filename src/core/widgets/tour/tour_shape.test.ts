@@ -4,7 +4,12 @@ const frame = { width: 375, height: 812 };
 
 describe('tour geometry', () => {
   it('grows a rounded hole by its padding and keeps the radius inside it', () => {
-    expect(holeOf({ x: 40, y: 100, width: 200, height: 40 }, { kind: 'roundedRect', radius: 8, padding: { horizontal: 24, vertical: 8 } })).toEqual({
+    expect(
+      holeOf(
+        { x: 40, y: 100, width: 200, height: 40 },
+        { kind: 'roundedRect', radius: 8, padding: { horizontal: 24, vertical: 8 } },
+      ),
+    ).toEqual({
       x: 16,
       y: 92,
       width: 248,

@@ -2,8 +2,7 @@ export type Rect = { x: number; y: number; width: number; height: number };
 
 /** How a stop cuts its target out of the darkened screen. */
 export type TourShape =
-  | { kind: 'roundedRect'; radius: number; padding?: { horizontal: number; vertical: number } }
-  | { kind: 'circle' };
+  { kind: 'roundedRect'; radius: number; padding?: { horizontal: number; vertical: number } } | { kind: 'circle' };
 
 /** The hole a stop leaves in the veil, around its target. */
 export function holeOf(target: Rect, shape: TourShape): Rect & { radius: number } {

@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../../../core/state';
+import { ProviderContainer } from '@/core/state';
 import { parseTraderId, traderIdProvider } from './trader_hand_over';
 
 describe('trader hand-over', () => {

@@ -1,5 +1,5 @@
-import { stateProvider } from '../../../core/state';
-import { parseDecimalId } from '../../../helpers/text_helpers';
+import { stateProvider } from '@/core/state';
+import { parseDecimalId } from '@/helpers/text_helpers';
 
 /** The trader whose public page opens next; openers set it, then push "TraderProfileScreen". */
 export const traderIdProvider = stateProvider<number | null>(() => null, { name: 'traderIdProvider' });

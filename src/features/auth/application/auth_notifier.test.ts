@@ -1,8 +1,8 @@
-import { PrefKeys, TOKEN_KEY, sharedPreferencesProvider } from '../../../core/local_storage';
-import type { ProviderContainer } from '../../../core/state';
-import { testContainer } from '../../../test_support/render_app';
-import { fcmTokenProvider } from '../../home/providers';
-import { authRepositoryProvider , FailureText } from '../data/auth_repository';
+import { PrefKeys, TOKEN_KEY, sharedPreferencesProvider } from '@/core/local_storage';
+import type { ProviderContainer } from '@/core/state';
+import { testContainer } from '@/test_support/render_app';
+import { fcmTokenProvider } from '@/features/home/providers';
+import { authRepositoryProvider, FailureText } from '../data/auth_repository';
 import type { AuthRepository } from '../data/auth_repository';
 import { UserModel } from '../models';
 import { authProvider } from './auth_notifier';
@@ -43,14 +43,56 @@ describe('AuthNotifier', () => {
   });
 
   it.each<[string, keyof AuthRepository, (n: ReturnType<ProviderContainer['notifier']>) => Promise<void>, unknown, string[]]>([
-    ['login', 'login', (n) => (n as { login: (a: string, b: string) => Promise<void> }).login('a', 'b'), someUser(), ['loading', 'authenticated']],
-    ['register', 'register', (n) => (n as { register: (...a: string[]) => Promise<void> }).register('a', 'b', 'c', 'd'), undefined, ['loading', 'userRegistered']],
-    ['checkEmail', 'checkEmail', (n) => (n as { checkEmail: (a: string) => Promise<void> }).checkEmail('a'), false, ['loading', 'userCanRegister']],
-    ['forgetPassword', 'forgetPassword', (n) => (n as { forgetPassword: (a: string) => Promise<void> }).forgetPassword('a'), undefined, ['loading', 'resetPasswordLinkSent']],
-    ['Google', 'loginWithGoogle', (n) => (n as { loginWithGoogle: () => Promise<void> }).loginWithGoogle(), someUser(), ['socialLoading', 'socialSuccess']],
-    ['Facebook', 'loginWithFacebook', (n) => (n as { loginWithFacebook: () => Promise<void> }).loginWithFacebook(), someUser(), ['socialLoading', 'socialSuccess']],
+    [
+      'login',
+      'login',
+      (n) => (n as { login: (a: string, b: string) => Promise<void> }).login('a', 'b'),
+      someUser(),
+      ['loading', 'authenticated'],
+    ],
+    [
+      'register',
+      'register',
+      (n) => (n as { register: (...a: string[]) => Promise<void> }).register('a', 'b', 'c', 'd'),
+      undefined,
+      ['loading', 'userRegistered'],
+    ],
+    [
+      'checkEmail',
+      'checkEmail',
+      (n) => (n as { checkEmail: (a: string) => Promise<void> }).checkEmail('a'),
+      false,
+      ['loading', 'userCanRegister'],
+    ],
+    [
+      'forgetPassword',
+      'forgetPassword',
+      (n) => (n as { forgetPassword: (a: string) => Promise<void> }).forgetPassword('a'),
+      undefined,
+      ['loading', 'resetPasswordLinkSent'],
+    ],
+    [
+      'Google',
+      'loginWithGoogle',
+      (n) => (n as { loginWithGoogle: () => Promise<void> }).loginWithGoogle(),
+      someUser(),
+      ['socialLoading', 'socialSuccess'],
+    ],
+    [
+      'Facebook',
+      'loginWithFacebook',
+      (n) => (n as { loginWithFacebook: () => Promise<void> }).loginWithFacebook(),
+      someUser(),
+      ['socialLoading', 'socialSuccess'],
+    ],
     ['logout', 'logout', (n) => (n as { logout: () => Promise<void> }).logout(), undefined, ['loading', 'loggedOut']],
-    ['deleteAccount', 'deleteAccount', (n) => (n as { deleteAccount: () => Promise<void> }).deleteAccount(), undefined, ['loading', 'loggedOut']],
+    [
+      'deleteAccount',
+      'deleteAccount',
+      (n) => (n as { deleteAccount: () => Promise<void> }).deleteAccount(),
+      undefined,
+      ['loading', 'loggedOut'],
+    ],
   ])('%s: busy, then its success state', async (_name, method, call, result, expected) => {
     const t = await setUp({ [method]: jest.fn(async () => result) });
     t.states.length = 0;

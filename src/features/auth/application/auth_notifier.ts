@@ -1,6 +1,6 @@
-import { errorText } from '../../../core/network';
-import { Notifier, notifierProvider, stateProvider } from '../../../core/state';
-import { fcmTokenProvider } from '../../home/providers';
+import { errorText } from '@/core/network';
+import { Notifier, notifierProvider, stateProvider } from '@/core/state';
+import { fcmTokenProvider } from '@/features/home/providers';
 import { authRepositoryProvider } from '../data/auth_repository';
 import type { AuthRepository } from '../data/auth_repository';
 import { AuthState } from './auth_state';

@@ -1,13 +1,13 @@
-import { PrefKeys, PreferenceStore, SharedData, TOKEN_KEY } from '../../../core/local_storage';
-import { ApiClient, createHttpClient } from '../../../core/network';
-import { FakeCredentialStore } from '../../../platform/credential_store/fake_credential_store';
-import { FakeFacebookLogin } from '../../../platform/facebook_login/fake_facebook_login';
-import type { FacebookLoginResult } from '../../../platform/facebook_login/facebook_login';
-import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake_google_sign_in';
-import type { GoogleAccount } from '../../../platform/google_sign_in/google_sign_in';
-import { FakeKeyValueStore } from '../../../platform/preferences/fake_key_value_store';
-import { fakeTransport, json } from '../../../test_support/fake_http';
-import type { FakeAnswer } from '../../../test_support/fake_http';
+import { PrefKeys, PreferenceStore, SharedData, TOKEN_KEY } from '@/core/local_storage';
+import { ApiClient, createHttpClient } from '@/core/network';
+import { FakeCredentialStore } from '@/platform/credential_store/fake_credential_store';
+import { FakeFacebookLogin } from '@/platform/facebook_login/fake_facebook_login';
+import type { FacebookLoginResult } from '@/platform/facebook_login/facebook_login';
+import { FakeGoogleSignIn } from '@/platform/google_sign_in/fake_google_sign_in';
+import type { GoogleAccount } from '@/platform/google_sign_in/google_sign_in';
+import { FakeKeyValueStore } from '@/platform/preferences/fake_key_value_store';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer } from '@/test_support/fake_http';
 import { AuthRepository, GOOGLE_ABORTED, SOCIAL_RETRY } from './auth_repository';
 
 const BASE = 'https://quv.example/api';
@@ -20,12 +20,18 @@ const user = (extra: Record<string, unknown> = {}) => ({
   created_at: '2025-01-02 10:00:00',
   ...extra,
 });
-const tokenAnswer = (extra: Record<string, unknown> = {}) => json({ status: true, message: 'تم', data: { token: 'tok-1', user: user(extra) } });
+const tokenAnswer = (extra: Record<string, unknown> = {}) =>
+  json({ status: true, message: 'تم', data: { token: 'tok-1', user: user(extra) } });
 
-const fakeGoogle = (account: GoogleAccount | null = { accessToken: 'g-access', idToken: 'g-id' }) => new FakeGoogleSignIn(account);
-const fakeFacebook = (result: FacebookLoginResult = { status: 'success', accessToken: 'f-access' }) => new FakeFacebookLogin(result);
+const fakeGoogle = (account: GoogleAccount | null = { accessToken: 'g-access', idToken: 'g-id' }) =>
+  new FakeGoogleSignIn(account);
+const fakeFacebook = (result: FacebookLoginResult = { status: 'success', accessToken: 'f-access' }) =>
+  new FakeFacebookLogin(result);
 
-async function setUp(answer: FakeAnswer | (() => FakeAnswer), options?: { google?: FakeGoogleSignIn; facebook?: FakeFacebookLogin }) {
+async function setUp(
+  answer: FakeAnswer | (() => FakeAnswer),
+  options?: { google?: FakeGoogleSignIn; facebook?: FakeFacebookLogin },
+) {
   const transport = fakeTransport(() => (typeof answer === 'function' ? answer() : answer));
   const api = new ApiClient(createHttpClient({ apiBase: BASE, getToken: () => null, adapter: transport.adapter }), BASE);
   const kv = new FakeKeyValueStore();
@@ -40,7 +46,9 @@ async function setUp(answer: FakeAnswer | (() => FakeAnswer), options?: { google
 
 describe('AuthRepository requests', () => {
   it('logs in with the credentials in the query and stores the sign-in', async () => {
-    const t = await setUp(tokenAnswer({ traders: [{ id: 1, full_name: 'معرض النور', created_at: '2024', years_experience: 5 }, { id: 2 }] }));
+    const t = await setUp(
+      tokenAnswer({ traders: [{ id: 1, full_name: 'معرض النور', created_at: '2024', years_experience: 5 }, { id: 2 }] }),
+    );
     const signedIn = await t.repo.login(null, 'sara@quv.example', 'Secret 1');
     expect(t.sent[0].method).toBe('POST');
     expect(t.path()).toBe('/auth/login?email=sara%40quv.example&password=Secret+1&device_token');
@@ -48,12 +56,9 @@ describe('AuthRepository requests', () => {
     expect(signedIn.id).toBe(7);
     expect(SharedData.getToken(t.prefs)).toBe('tok-1');
     expect(t.secure.values.get(TOKEN_KEY)).toBe('tok-1');
-    expect([PrefKeys.userId, PrefKeys.userEmail, PrefKeys.userName, PrefKeys.emailVerifiedAt].map((k) => t.prefs.getString(k))).toEqual([
-      '7',
-      'sara@quv.example',
-      'سارة الخطيب',
-      '2025-01-02 10:00:00',
-    ]);
+    expect(
+      [PrefKeys.userId, PrefKeys.userEmail, PrefKeys.userName, PrefKeys.emailVerifiedAt].map((k) => t.prefs.getString(k)),
+    ).toEqual(['7', 'sara@quv.example', 'سارة الخطيب', '2025-01-02 10:00:00']);
     expect(t.prefs.getString(PrefKeys.traderFullName)).toBe('معرض النور');
     expect(t.prefs.getInt(PrefKeys.traderYearsExperience)).toBe(5);
     expect(t.prefs.getString(PrefKeys.traderImage)).toBe('');
@@ -79,13 +84,48 @@ describe('AuthRepository requests', () => {
   });
 
   it.each<[string, FakeAnswer, (r: AuthRepository) => Promise<unknown>, string]>([
-    ['login with a wrong password', json({ status: false, message: 'كلمة المرور خاطئة' }), (r) => r.login(null, 'a@b.co', 'x'), 'كلمة المرور خاطئة'],
-    ['login time-out keeps its own text', { transportError: 'ECONNABORTED' }, (r) => r.login(null, 'a@b.co', 'x'), 'انتهت مدة الاتصال!'],
-    ['login success without data', json({ status: true, message: 'لا بيانات' }), (r) => r.login(null, 'a@b.co', 'x'), 'لا بيانات'],
-    ['register of a known address answered as success', json({ status: true, message: 'البريد مسجل بالفعل' }), (r) => r.register(null, 'a', 'b', 'c', 'd'), 'البريد مسجل بالفعل'],
-    ['check of a known address', json({ status: true, message: 'البريد مسجل', data: { exists: true } }), (r) => r.checkEmail('a@b.co'), 'البريد مسجل'],
-    ['forgotten password of an unknown address', json({ status: false, message: 'غير موجود' }), (r) => r.forgetPassword('x@y.z'), 'غير موجود'],
-    ['account deletion without connection', { transportError: 'ERR_NETWORK' }, (r) => r.deleteAccount(), 'لا يوجد اتصال بالانترنت!'],
+    [
+      'login with a wrong password',
+      json({ status: false, message: 'كلمة المرور خاطئة' }),
+      (r) => r.login(null, 'a@b.co', 'x'),
+      'كلمة المرور خاطئة',
+    ],
+    [
+      'login time-out keeps its own text',
+      { transportError: 'ECONNABORTED' },
+      (r) => r.login(null, 'a@b.co', 'x'),
+      'انتهت مدة الاتصال!',
+    ],
+    [
+      'login success without data',
+      json({ status: true, message: 'لا بيانات' }),
+      (r) => r.login(null, 'a@b.co', 'x'),
+      'لا بيانات',
+    ],
+    [
+      'register of a known address answered as success',
+      json({ status: true, message: 'البريد مسجل بالفعل' }),
+      (r) => r.register(null, 'a', 'b', 'c', 'd'),
+      'البريد مسجل بالفعل',
+    ],
+    [
+      'check of a known address',
+      json({ status: true, message: 'البريد مسجل', data: { exists: true } }),
+      (r) => r.checkEmail('a@b.co'),
+      'البريد مسجل',
+    ],
+    [
+      'forgotten password of an unknown address',
+      json({ status: false, message: 'غير موجود' }),
+      (r) => r.forgetPassword('x@y.z'),
+      'غير موجود',
+    ],
+    [
+      'account deletion without connection',
+      { transportError: 'ERR_NETWORK' },
+      (r) => r.deleteAccount(),
+      'لا يوجد اتصال بالانترنت!',
+    ],
     ['a user that cannot be cached', tokenAnswer({ created_at: null }), (r) => r.login(null, 'a@b.co', 'x'), 'حدث خطأ ما..'],
   ])('%s fails with its text and stores nothing', async (_name, answer, call, text) => {
     const t = await setUp(answer);
@@ -103,12 +143,29 @@ describe('AuthRepository requests', () => {
     expect(t.prefs.getString(PrefKeys.userId)).toBeNull();
   });
 
-  it.each<[string, { google?: FakeGoogleSignIn; facebook?: FakeFacebookLogin }, (r: AuthRepository) => Promise<unknown>, string]>([
-    ['Google cancelled', { google: fakeGoogle(null) }, (r) => r.loginWithGoogle(null), GOOGLE_ABORTED],
-    ['Google without an ID token', { google: fakeGoogle({ accessToken: 'a', idToken: null }) }, (r) => r.loginWithGoogle(null), SOCIAL_RETRY],
-    ['Facebook cancelled', { facebook: fakeFacebook({ status: 'cancelled', accessToken: null }) }, (r) => r.loginWithFacebook(null), SOCIAL_RETRY],
-    ['Facebook without a token', { facebook: fakeFacebook({ status: 'success', accessToken: null }) }, (r) => r.loginWithFacebook(null), SOCIAL_RETRY],
-  ])('%s fails and sends nothing', async (_name, options, call, text) => {
+  it.each<[string, { google?: FakeGoogleSignIn; facebook?: FakeFacebookLogin }, (r: AuthRepository) => Promise<unknown>, string]>(
+    [
+      ['Google cancelled', { google: fakeGoogle(null) }, (r) => r.loginWithGoogle(null), GOOGLE_ABORTED],
+      [
+        'Google without an ID token',
+        { google: fakeGoogle({ accessToken: 'a', idToken: null }) },
+        (r) => r.loginWithGoogle(null),
+        SOCIAL_RETRY,
+      ],
+      [
+        'Facebook cancelled',
+        { facebook: fakeFacebook({ status: 'cancelled', accessToken: null }) },
+        (r) => r.loginWithFacebook(null),
+        SOCIAL_RETRY,
+      ],
+      [
+        'Facebook without a token',
+        { facebook: fakeFacebook({ status: 'success', accessToken: null }) },
+        (r) => r.loginWithFacebook(null),
+        SOCIAL_RETRY,
+      ],
+    ],
+  )('%s fails and sends nothing', async (_name, options, call, text) => {
     const t = await setUp(tokenAnswer(), options);
     await expect(call(t.repo)).rejects.toThrow(text);
     expect(t.sent).toHaveLength(0);

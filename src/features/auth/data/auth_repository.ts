@@ -1,13 +1,13 @@
-import { PrefKeys, SharedData, TOKEN_KEY, sharedPreferencesProvider } from '../../../core/local_storage';
-import type { PreferenceStore } from '../../../core/local_storage';
-import { NetworkException, NetworkExceptionMessage, apiClientProvider } from '../../../core/network';
-import type { ApiClient, ApiResult } from '../../../core/network';
-import { provider } from '../../../core/state';
-import { debugLog } from '../../../helpers/debug_log';
-import { facebookLoginProvider } from '../../../platform/facebook_login';
-import type { FacebookLoginClient } from '../../../platform/facebook_login';
-import { googleSignInProvider } from '../../../platform/google_sign_in';
-import type { GoogleSignInClient } from '../../../platform/google_sign_in';
+import { PrefKeys, SharedData, TOKEN_KEY, sharedPreferencesProvider } from '@/core/local_storage';
+import type { PreferenceStore } from '@/core/local_storage';
+import { NetworkException, NetworkExceptionMessage, apiClientProvider } from '@/core/network';
+import type { ApiClient, ApiResult } from '@/core/network';
+import { provider } from '@/core/state';
+import { debugLog } from '@/helpers/debug_log';
+import { facebookLoginProvider } from '@/platform/facebook_login';
+import type { FacebookLoginClient } from '@/platform/facebook_login';
+import { googleSignInProvider } from '@/platform/google_sign_in';
+import type { GoogleSignInClient } from '@/platform/google_sign_in';
 import { AuthModel, UserModel } from './models/user_model';
 
 export const GOOGLE_ABORTED = 'Google Sign-In aborted after forcing chooser.';

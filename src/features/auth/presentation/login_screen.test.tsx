@@ -2,9 +2,9 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { useContainer } from '../../../core/state';
-import { AppLocalizationsAr } from '../../../l10n/app_localizations_ar';
-import { renderScreens, testContainer } from '../../../test_support/render_app';
+import { useContainer } from '@/core/state';
+import { AppLocalizationsAr } from '@/l10n/app_localizations_ar';
+import { renderScreens, testContainer } from '@/test_support/render_app';
 import { AuthNotifier, authProvider, authRedirectArgsProvider } from '../application/auth_notifier';
 import { AuthState } from '../application/auth_state';
 import { UserModel } from '../models';
@@ -57,7 +57,10 @@ function Origin() {
   return (
     <View>
       <Text>{`${route.name} ${String(argument ?? '-')}`}</Text>
-      <Pressable testID="open-ad" onPress={() => navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: 42 }))} />
+      <Pressable
+        testID="open-ad"
+        onPress={() => navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: 42 }))}
+      />
       <Pressable
         testID="open-login"
         onPress={() => {

@@ -4,19 +4,19 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLocalizations, useIsRTL } from '../../../core/localization';
-import { useContainer, useListen, useNotifier, useWatch } from '../../../core/state';
-import { BusyOverlay } from '../../../core/widgets/busy_overlay';
-import { CustomTextField } from '../../../core/widgets/custom_text_field';
-import { EyeOffIcon } from '../../../core/widgets/icons';
-import { useSnackBar } from '../../../core/widgets/snack_bar';
-import { AppColors } from '../../../helpers/app_colors';
-import { textStyle } from '../../../helpers/app_theme';
-import { useAppNavigation } from '../../../helpers/app_navigation';
-import { isRouteName } from '../../../helpers/route_names';
-import { h, sp, w } from '../../../helpers/screen_util';
-import { AssetImage } from '../../../platform/network_image';
-import { profileDataProvider } from '../../profile/providers';
+import { AppLocalizations, useIsRTL } from '@/core/localization';
+import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { EyeOffIcon } from '@/core/widgets/icons';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import { isRouteName } from '@/helpers/route_names';
+import { h, sp, w } from '@/helpers/screen_util';
+import { AssetImage } from '@/platform/network_image';
+import { profileDataProvider } from '@/features/profile/providers';
 import { authProvider, authRedirectArgsProvider } from '../application/auth_notifier';
 import type { AuthState } from '../application/auth_state';
 import { emailValidator, loginPasswordValidator } from './validators';
@@ -203,11 +203,7 @@ export function LoginScreen() {
           }}
           enabled={enabled}
         />
-        <Pressable
-          style={styles.forgot}
-          disabled={busy}
-          onPress={() => navigation.push('ForgetPasswordScreen')}
-        >
+        <Pressable style={styles.forgot} disabled={busy} onPress={() => navigation.push('ForgetPasswordScreen')}>
           <Text style={styles.link}>{texts.forgotPassword}</Text>
         </Pressable>
         <Pressable testID="login-submit" style={styles.button} disabled={busy} onPress={loginWithEmailPassword}>

@@ -1,7 +1,7 @@
-import { appContainer } from '../../../core/state';
-import { AppNavigator, navigatorKey } from '../../../helpers/navigator_key';
-import { isRouteName } from '../../../helpers/route_names';
-import { e2eHooks } from '../../../platform/e2e_hooks';
+import { appContainer } from '@/core/state';
+import { AppNavigator, navigatorKey } from '@/helpers/navigator_key';
+import { isRouteName } from '@/helpers/route_names';
+import { e2eHooks } from '@/platform/e2e_hooks';
 import { openSignIn } from './sign_in_gate';
 
 export type RouteSnapshot = { name: string; params: unknown };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { TOKEN_KEY, sharedPreferencesProvider } from '../../../core/local_storage';
-import { renderScreens, testContainer } from '../../../test_support/render_app';
+import { TOKEN_KEY, sharedPreferencesProvider } from '@/core/local_storage';
+import { renderScreens, testContainer } from '@/test_support/render_app';
 import { authRedirectArgsProvider } from '../application/auth_notifier';
 import { SIGN_IN_REQUIRED, useSignInGate } from './sign_in_gate';
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { SharedData, sharedPreferencesProvider } from '../../../core/local_storage';
-import { useContainer } from '../../../core/state';
-import type { ProviderContainer } from '../../../core/state';
-import { showSnackBar } from '../../../core/widgets/snack_bar';
-import { useAppNavigation } from '../../../helpers/app_navigation';
-import type { AppNavigation } from '../../../helpers/app_navigation';
-import type { RouteName } from '../../../helpers/route_names';
-import { useMountedRef } from '../../../helpers/use_mounted_ref';
+import { SharedData, sharedPreferencesProvider } from '@/core/local_storage';
+import { useContainer } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
+import { showSnackBar } from '@/core/widgets/snack_bar';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import type { AppNavigation } from '@/helpers/app_navigation';
+import type { RouteName } from '@/helpers/route_names';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { authProvider, authRedirectArgsProvider } from '../application/auth_notifier';
 
 export const SIGN_IN_REQUIRED = 'يرجى تسجيل الدخول للمتابعة.';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** Empty or blank: "enter your e-mail"; otherwise something@something.something must appear. */
 export function emailValidator(texts: AppLocalizations, text: string | null | undefined): string | null {

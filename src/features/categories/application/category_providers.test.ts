@@ -1,7 +1,7 @@
-import { ProviderContainer } from '../../../core/state';
+import { ProviderContainer } from '@/core/state';
 import { CategoryRepository, categoryRepositoryProvider } from '../data/category_repository';
 import { CategoryModel, CategoryResponse } from '../data/models/category_models';
-import type { ApiClient } from '../../../core/network';
+import type { ApiClient } from '@/core/network';
 import {
   PageController,
   appendToCategoryStack,

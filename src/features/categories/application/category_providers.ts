@@ -1,5 +1,5 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family, provider, stateProvider } from '../../../core/state';
-import type { ProviderContainer } from '../../../core/state';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family, provider, stateProvider } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
 import { categoryRepositoryProvider } from '../data/category_repository';
 import type { CategoryResponse } from '../data/models/category_models';
 
@@ -21,10 +21,7 @@ export class CategoryAsyncNotifier extends AsyncNotifier<CategoryResponse> {
   async fetchCategoriesData(id: number = this.id): Promise<CategoryResponse | undefined> {
     const generation = this.generation;
     this.state = AsyncValue.loading(this.state);
-    const outcome = await AsyncValue.guard(
-      () => this.ref.read(categoryRepositoryProvider).fetchCategoriesData(id),
-      this.state,
-    );
+    const outcome = await AsyncValue.guard(() => this.ref.read(categoryRepositoryProvider).fetchCategoriesData(id), this.state);
     if (!this.isCurrent(generation)) return outcome.value;
     this.state = outcome;
     if (outcome.status === 'error' && !outcome.hasValue) throw outcome.error;

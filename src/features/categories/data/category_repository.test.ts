@@ -1,6 +1,6 @@
-import { ApiClient, NetworkException, createHttpClient } from '../../../core/network';
-import { fakeTransport, json } from '../../../test_support/fake_http';
-import type { FakeAnswer } from '../../../test_support/fake_http';
+import { ApiClient, NetworkException, createHttpClient } from '@/core/network';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer } from '@/test_support/fake_http';
 import { CategoryRepository } from './category_repository';
 
 const BASE = 'https://quv.example/api';

@@ -1,7 +1,7 @@
-import { decode, jsonObject, optionalText } from '../../../core/decoding/decoders';
-import { apiClientProvider } from '../../../core/network';
-import type { ApiClient } from '../../../core/network';
-import { provider } from '../../../core/state';
+import { decode, jsonObject, optionalText } from '@/core/decoding/decoders';
+import { apiClientProvider } from '@/core/network';
+import type { ApiClient } from '@/core/network';
+import { provider } from '@/core/state';
 import { CategoryModel, CategoryResponse } from './models/category_models';
 
 export class CategoryRepository {

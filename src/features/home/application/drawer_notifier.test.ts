@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../../../core/state';
+import { ProviderContainer } from '@/core/state';
 import { DrawerModel, drawerProvider } from './drawer_notifier';
 
 describe('drawerProvider', () => {

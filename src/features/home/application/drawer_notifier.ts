@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../core/state';
+import { Notifier, notifierProvider } from '@/core/state';
 
 /** The side menu's current destination: 0 home, 1 account, 3 photo request, 4 blog. */
 export class DrawerModel {

@@ -1,8 +1,8 @@
-import { PrefKeys, SharedData , sharedPreferencesProvider } from '../../../core/local_storage';
-import { ApiClient, apiClientProvider, createHttpClient } from '../../../core/network';
-import { fakeTransport, json } from '../../../test_support/fake_http';
-import type { FakeAnswer } from '../../../test_support/fake_http';
-import { testContainer } from '../../../test_support/render_app';
+import { PrefKeys, SharedData, sharedPreferencesProvider } from '@/core/local_storage';
+import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer } from '@/test_support/fake_http';
+import { testContainer } from '@/test_support/render_app';
 import { categoriesListProvider, fcmTokenProvider, homeDataProvider, provinceListProvider } from './home_providers';
 
 const BASE = 'https://quv.example/api';

@@ -1,8 +1,8 @@
-import { SharedData, sharedPreferencesProvider } from '../../../core/local_storage';
-import { shownError } from '../../../core/network';
-import { AsyncNotifier, asyncNotifierProvider, stateProvider } from '../../../core/state';
-import type { CategoryModel } from '../../categories/models';
-import type { Province } from '../../sub_categories/models';
+import { SharedData, sharedPreferencesProvider } from '@/core/local_storage';
+import { shownError } from '@/core/network';
+import { AsyncNotifier, asyncNotifierProvider, stateProvider } from '@/core/state';
+import type { CategoryModel } from '@/features/categories/models';
+import type { Province } from '@/features/sub_categories/models';
 import { homeDataRepositoryProvider } from '../data/home_data_repository';
 import type { HomeDataModel } from '../data/models/home_data_model';
 

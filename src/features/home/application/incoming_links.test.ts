@@ -1,4 +1,4 @@
-import { FakeIncomingLinks } from '../../../platform/links/fake_incoming_links';
+import { FakeIncomingLinks } from '@/platform/links/fake_incoming_links';
 import { IncomingLinkHandler, linkTargets } from './incoming_links';
 import type { LinkTarget } from './incoming_links';
 
@@ -25,7 +25,13 @@ describe('linkTargets', () => {
 describe('IncomingLinkHandler', () => {
   function handler() {
     const opened: LinkTarget[] = [];
-    return { opened, links: new IncomingLinkHandler((t) => opened.push(t), () => SITE) };
+    return {
+      opened,
+      links: new IncomingLinkHandler(
+        (t) => opened.push(t),
+        () => SITE,
+      ),
+    };
   }
 
   it('opens the same link twice in a row once, and a link again after another', () => {

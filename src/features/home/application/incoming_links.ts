@@ -1,7 +1,7 @@
-import { appConfig } from '../../../core/config/app_config';
-import { debugLog } from '../../../helpers/debug_log';
-import { parseDecimalId } from '../../../helpers/text_helpers';
-import type { IncomingLinks } from '../../../platform/links';
+import { appConfig } from '@/core/config/app_config';
+import { debugLog } from '@/helpers/debug_log';
+import { parseDecimalId } from '@/helpers/text_helpers';
+import type { IncomingLinks } from '@/platform/links';
 
 export type LinkTarget = { readonly kind: 'ad'; readonly id: number } | { readonly kind: 'trader'; readonly id: number };
 

@@ -1,6 +1,6 @@
-import { apiClientProvider, unwrapResult } from '../../../core/network';
-import type { ApiClient } from '../../../core/network';
-import { provider } from '../../../core/state';
+import { apiClientProvider, unwrapResult } from '@/core/network';
+import type { ApiClient } from '@/core/network';
+import { provider } from '@/core/state';
 import { HomeDataModel } from './models/home_data_model';
 
 export class HomeDataRepository {

@@ -1,24 +1,24 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PrefKeys, sharedPreferencesProvider, storedTokenProvider } from '../../../core/local_storage';
-import { useContainer, useWatch } from '../../../core/state';
-import { BusyOverlay } from '../../../core/widgets/busy_overlay';
-import { useTour } from '../../../core/widgets/tour';
-import type { TourKey } from '../../../core/widgets/tour';
-import { AppColors } from '../../../helpers/app_colors';
-import { CustomWillPopScope } from '../../../helpers/custom_will_pop_scope';
-import { h, w } from '../../../helpers/screen_util';
-import { useMountedRef } from '../../../helpers/use_mounted_ref';
-import { AssetImage } from '../../../platform/network_image';
-import { statusBarProvider } from '../../../platform/status_bar';
-import { traderIdProvider } from '../../advertisment/providers';
-import { authProvider } from '../../auth/providers';
-import { useSignInEntry } from '../../auth/sign_in';
-import { notificationQuestionAskedProvider } from '../../notifications/providers';
-import { profileDataProvider } from '../../profile/providers';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import { PrefKeys, sharedPreferencesProvider, storedTokenProvider } from '@/core/local_storage';
+import { useContainer, useWatch } from '@/core/state';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
+import { useTour } from '@/core/widgets/tour';
+import type { TourKey } from '@/core/widgets/tour';
+import { AppColors } from '@/helpers/app_colors';
+import { CustomWillPopScope } from '@/helpers/custom_will_pop_scope';
+import { h, w } from '@/helpers/screen_util';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
+import { AssetImage } from '@/platform/network_image';
+import { statusBarProvider } from '@/platform/status_bar';
+import { traderIdProvider } from '@/features/advertisment/providers';
+import { authProvider } from '@/features/auth/providers';
+import { useSignInEntry } from '@/features/auth/sign_in';
+import { notificationQuestionAskedProvider } from '@/features/notifications/providers';
+import { profileDataProvider } from '@/features/profile/providers';
 import { homeDataProvider } from '../application/home_providers';
 import type { LinkTarget } from '../application/incoming_links';
 import { BodySection } from './widgets/body_section';
@@ -38,7 +38,7 @@ const icons = {
 };
 
 function HomeAppBar({ step2 }: { step2?: TourKey }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const menu = useSideMenu();
   const signIn = useSignInEntry();
   const insets = useSafeAreaInsets();
@@ -46,7 +46,13 @@ function HomeAppBar({ step2 }: { step2?: TourKey }) {
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.leading}>
-        <Pressable testID="home-drawer" onPress={menu.open} hitSlop={8} accessibilityRole="button" accessibilityLabel={OPEN_MENU_LABEL}>
+        <Pressable
+          testID="home-drawer"
+          onPress={menu.open}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={OPEN_MENU_LABEL}
+        >
           <AssetImage source={icons.drawer} style={styles.drawerIcon} fit="contain" decorative />
         </Pressable>
         <AssetImage source={icons.logo} style={styles.logo} fit="contain" accessibilityLabel={LOGO_LABEL} />
@@ -59,7 +65,7 @@ function HomeAppBar({ step2 }: { step2?: TourKey }) {
           accessibilityLabel={MENU_ACCOUNT}
           onPress={() => {
             Keyboard.dismiss();
-            navigation.dispatch(StackActions.push('ProfileScreen'));
+            navigation.push('ProfileScreen');
           }}
         >
           <AssetImage source={icons.profile} style={styles.actionIcon} fit="contain" decorative />
@@ -132,7 +138,7 @@ function useHomeTour(keys: Partial<HomeTourKeys>, openMenu: (open: boolean) => v
 /** The home page: app bar, search field and the home answer's sections, the add-ad button and the side menu. */
 export function HomeScreen({ step1, step2, step3, step4 }: Partial<HomeTourKeys>) {
   const container = useContainer();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const home = useWatch(homeDataProvider);
   const auth = useWatch(authProvider);
   const addAd = useAddAdvertisement();
@@ -145,10 +151,10 @@ export function HomeScreen({ step1, step2, step3, step4 }: Partial<HomeTourKeys>
   const openLink = useCallback(
     (target: LinkTarget) => {
       if (target.kind === 'ad') {
-        navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: target.id }));
+        navigation.push('AdvertisementDetailsScreen', target.id);
       } else {
         container.set(traderIdProvider, target.id);
-        navigation.dispatch(StackActions.push('TraderProfileScreen'));
+        navigation.push('TraderProfileScreen');
       }
     },
     [container, navigation],
@@ -156,11 +162,7 @@ export function HomeScreen({ step1, step2, step3, step4 }: Partial<HomeTourKeys>
 
   return (
     <CustomWillPopScope>
-      <SideMenuHost
-        menu={<DrawerWidget redirectRoute="HomeScreen" tourKey={step1} />}
-        open={menuOpen}
-        onOpenChange={setMenuOpen}
-      >
+      <SideMenuHost menu={<DrawerWidget redirectRoute="HomeScreen" tourKey={step1} />} open={menuOpen} onOpenChange={setMenuOpen}>
         <View
           style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
           testID="home-screen"

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PrefKeys, TOKEN_KEY, sharedPreferencesProvider } from '../../../core/local_storage';
-import { AsyncValue } from '../../../core/state';
-import { FakeIncomingLinks } from '../../../platform/links/fake_incoming_links';
-import { incomingLinksProvider } from '../../../platform/links';
-import { FakeStatusBar } from '../../../platform/status_bar/fake_status_bar';
-import { statusBarProvider } from '../../../platform/status_bar';
-import { renderScreens, testContainer } from '../../../test_support/render_app';
-import { notificationQuestionAskedProvider } from '../../notifications/providers';
-import { profileDataProvider } from '../../profile/providers';
+import { PrefKeys, TOKEN_KEY, sharedPreferencesProvider } from '@/core/local_storage';
+import { AsyncValue } from '@/core/state';
+import { FakeIncomingLinks } from '@/platform/links/fake_incoming_links';
+import { incomingLinksProvider } from '@/platform/links';
+import { FakeStatusBar } from '@/platform/status_bar/fake_status_bar';
+import { statusBarProvider } from '@/platform/status_bar';
+import { renderScreens, testContainer } from '@/test_support/render_app';
+import { notificationQuestionAskedProvider } from '@/features/notifications/providers';
+import { profileDataProvider } from '@/features/profile/providers';
 import { homeDataProvider } from '../application/home_providers';
 import { HomeDataModel } from '../data/models/home_data_model';
 import { HomeWrapper } from './home_wrapper';
 
-jest.mock('../../../core/widgets/tour/measure', () => ({
+jest.mock('@/core/widgets/tour/measure', () => ({
   measureInWindow: jest.fn(async (view: unknown) => (view ? { x: 20, y: 120, width: 60, height: 40 } : null)),
 }));
 
@@ -27,7 +27,13 @@ const homeData = HomeDataModel.fromJson({
   landing_images_list: [],
 });
 
-type Setup = { asked?: boolean; shown?: boolean; token?: string; home?: AsyncValue<HomeDataModel | null>; profileLoading?: boolean };
+type Setup = {
+  asked?: boolean;
+  shown?: boolean;
+  token?: string;
+  home?: AsyncValue<HomeDataModel | null>;
+  profileLoading?: boolean;
+};
 
 async function open(setup: Setup = {}) {
   const statusBar = new FakeStatusBar();

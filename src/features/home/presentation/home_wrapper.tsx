@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { TourHost } from '../../../core/widgets/tour';
+import { TourHost } from '@/core/widgets/tour';
 import { HomeScreen } from './home_screen';
 import { TOUR_FINISH, TOUR_NEXT, createHomeTourKeys } from './widgets/home_tour';
 

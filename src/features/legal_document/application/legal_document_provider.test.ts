@@ -1,7 +1,7 @@
-import { ApiClient, apiClientProvider, createHttpClient } from '../../../core/network';
-import { ProviderContainer } from '../../../core/state';
-import { fakeTransport, json } from '../../../test_support/fake_http';
-import type { FakeAnswer, SentRequest } from '../../../test_support/fake_http';
+import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
+import { ProviderContainer } from '@/core/state';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer, SentRequest } from '@/test_support/fake_http';
 import { legalDocumentProvider, legalDocumentTypeProvider } from './legal_document_provider';
 
 const BASE = 'https://quv.example/api';
@@ -59,7 +59,9 @@ describe('legalDocumentProvider', () => {
 
   it('loads the type set now on fetchLegalDocument, after a failure', async () => {
     let fail = true;
-    const { container, sent } = containerAnswering((request) => (fail ? json({ status: false, message: 'لا' }) : documentFor(request)));
+    const { container, sent } = containerAnswering((request) =>
+      fail ? json({ status: false, message: 'لا' }) : documentFor(request),
+    );
     container.set(legalDocumentTypeProvider, 'terms');
     expect((await settled(container)).status).toBe('error');
     fail = false;

@@ -1,5 +1,5 @@
-import { apiClientProvider, shownError } from '../../../core/network';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, stateProvider } from '../../../core/state';
+import { apiClientProvider, shownError } from '@/core/network';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, stateProvider } from '@/core/state';
 import type { LegalDocumentModel } from '../data/legal_document_model';
 import { LegalDocumentRepository } from '../data/legal_document_repository';
 import type { LegalDocumentTypes } from '../data/legal_document_types';
@@ -9,10 +9,9 @@ export const legalDocumentTypeProvider = stateProvider<LegalDocumentTypes | null
   name: 'legalDocumentTypeProvider',
 });
 
-export const legalDocumentRepositoryProvider = provider(
-  (ref) => new LegalDocumentRepository(ref.watch(apiClientProvider)),
-  { name: 'legalDocumentRepositoryProvider' },
-);
+export const legalDocumentRepositoryProvider = provider((ref) => new LegalDocumentRepository(ref.watch(apiClientProvider)), {
+  name: 'legalDocumentRepositoryProvider',
+});
 
 async function load(repository: LegalDocumentRepository, type: LegalDocumentTypes | null) {
   try {

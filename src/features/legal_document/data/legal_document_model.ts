@@ -1,6 +1,6 @@
-import { optionalText, requiredInteger, z } from '../../../core/decoding/decoders';
-import { model } from '../../../core/decoding/model';
-import type { ModelOf } from '../../../core/decoding/model';
+import { optionalText, requiredInteger, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
 
 // "type" and "type_translation" are checked but not kept: the screen's title
 // comes from the type the caller chose.

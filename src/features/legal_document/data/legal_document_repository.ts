@@ -1,5 +1,5 @@
-import { unwrapResult } from '../../../core/network';
-import type { ApiClient } from '../../../core/network';
+import { unwrapResult } from '@/core/network';
+import type { ApiClient } from '@/core/network';
 import { LegalDocumentModel } from './legal_document_model';
 import type { LegalDocumentTypes } from './legal_document_types';
 

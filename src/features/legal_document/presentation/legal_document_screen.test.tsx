@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ApiClient, apiClientProvider, createHttpClient } from '../../../core/network';
-import type { ProviderContainer } from '../../../core/state';
-import { RETRY_TEXT } from '../../../core/widgets/retry_widget';
-import { fakeTransport, json } from '../../../test_support/fake_http';
-import type { FakeAnswer } from '../../../test_support/fake_http';
-import { renderScreens, testContainer } from '../../../test_support/render_app';
+import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
+import type { ProviderContainer } from '@/core/state';
+import { RETRY_TEXT } from '@/core/widgets/retry_widget';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer } from '@/test_support/fake_http';
+import { renderScreens, testContainer } from '@/test_support/render_app';
 import { legalDocumentTypeProvider } from '../application/legal_document_provider';
 import type { LegalDocumentTypes } from '../data/legal_document_types';
-import { NO_DATA as NO_DATA_TEXT } from '../../../core/widgets/empty_section';
+import { NO_DATA as NO_DATA_TEXT } from '@/core/widgets/empty_section';
 import { LegalDocumentScreen } from './legal_document_screen';
 
 const BASE = 'https://quv.example/api';
@@ -65,7 +65,9 @@ describe('LegalDocumentScreen', () => {
 
   it('offers a retry after a failure, which loads again', async () => {
     let fail = true;
-    const sent = await open('terms', () => (fail ? { status: 500, body: '', contentType: 'text/plain' } : withDocument({ id: 1, content: CONTENT })));
+    const sent = await open('terms', () =>
+      fail ? { status: 500, body: '', contentType: 'text/plain' } : withDocument({ id: 1, content: CONTENT }),
+    );
     fail = false;
     await act(async () => fireEvent.press(screen.getByText(RETRY_TEXT)));
     expect(screen.getByText('بالتفاصيل')).toBeTruthy();

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useContainer, useWatch } from '../../../core/state';
-import { CenteredLoadingView } from '../../../core/widgets/centered_loading_view';
-import { EmptySection } from '../../../core/widgets/empty_section';
-import { HtmlView } from '../../../core/widgets/html_view';
-import { RetryWidget } from '../../../core/widgets/retry_widget';
-import { SecondaryAppBar } from '../../../core/widgets/secondary_app_bar';
-import { AppColors } from '../../../helpers/app_colors';
-import { debugLog } from '../../../helpers/debug_log';
-import { h, screen } from '../../../helpers/screen_util';
+import { useContainer, useWatch } from '@/core/state';
+import { CenteredLoadingView } from '@/core/widgets/centered_loading_view';
+import { EmptySection } from '@/core/widgets/empty_section';
+import { HtmlView } from '@/core/widgets/html_view';
+import { RetryWidget } from '@/core/widgets/retry_widget';
+import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
+import { AppColors } from '@/helpers/app_colors';
+import { debugLog } from '@/helpers/debug_log';
+import { h, screen } from '@/helpers/screen_util';
 import { legalDocumentProvider, legalDocumentTypeProvider } from '../application/legal_document_provider';
 import { getLegalDocumentScreenTitle } from '../data/legal_document_types';
 
@@ -24,11 +24,7 @@ export function LegalDocumentScreen() {
   if (document.status === 'error') {
     body = (
       <View style={styles.centre}>
-        <RetryWidget
-          height={screen.height - h(300)}
-          width={200}
-          onRetry={() => container.invalidate(legalDocumentProvider)}
-        />
+        <RetryWidget height={screen.height - h(300)} width={200} onRetry={() => container.invalidate(legalDocumentProvider)} />
       </View>
     );
   } else if (!document.hasValue) {

@@ -1,15 +1,20 @@
-import { PrefKeys, sharedPreferencesProvider } from '../../../core/local_storage';
-import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_messaging';
-import { firebaseMessagingProvider } from '../../../platform/push_messaging';
-import { testContainer } from '../../../test_support/render_app';
-import { fcmTokenProvider } from '../../home/providers';
+import { PrefKeys, sharedPreferencesProvider } from '@/core/local_storage';
+import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
+import { firebaseMessagingProvider } from '@/platform/push_messaging';
+import { testContainer } from '@/test_support/render_app';
+import { fcmTokenProvider } from '@/features/home/providers';
 import { BROADCAST_TOPIC, notificationServiceProvider } from './notification_service';
 
 async function service(prepare: (messaging: FakePushMessaging) => void = () => {}) {
   const messaging = new FakePushMessaging();
   prepare(messaging);
   const container = await testContainer([firebaseMessagingProvider.overrideWithValue(messaging)]);
-  return { messaging, container, prefs: container.read(sharedPreferencesProvider), notifications: container.read(notificationServiceProvider) };
+  return {
+    messaging,
+    container,
+    prefs: container.read(sharedPreferencesProvider),
+    notifications: container.read(notificationServiceProvider),
+  };
 }
 
 describe('NotificationService', () => {

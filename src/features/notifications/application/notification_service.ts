@@ -1,11 +1,11 @@
-import { PrefKeys, sharedPreferencesProvider } from '../../../core/local_storage';
-import { errorText } from '../../../core/network';
-import { provider, stateProvider } from '../../../core/state';
-import type { Ref } from '../../../core/state';
-import { debugLog } from '../../../helpers/debug_log';
-import { firebaseMessagingProvider } from '../../../platform/push_messaging';
-import type { PushMessaging } from '../../../platform/push_messaging';
-import { fcmTokenProvider } from '../../home/providers';
+import { PrefKeys, sharedPreferencesProvider } from '@/core/local_storage';
+import { errorText } from '@/core/network';
+import { provider, stateProvider } from '@/core/state';
+import type { Ref } from '@/core/state';
+import { debugLog } from '@/helpers/debug_log';
+import { firebaseMessagingProvider } from '@/platform/push_messaging';
+import type { PushMessaging } from '@/platform/push_messaging';
+import { fcmTokenProvider } from '@/features/home/providers';
 
 /** The broadcast topic, joined only while the user has notifications turned on. */
 export const BROADCAST_TOPIC = 'all';

@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PrefKeys, sharedPreferencesProvider } from '../../../core/local_storage';
-import { ProviderContainer } from '../../../core/state';
-import type { RootParamList } from '../../../helpers/route_names';
-import { navigatorKey } from '../../../helpers/navigator_key';
-import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_messaging';
-import { firebaseMessagingProvider } from '../../../platform/push_messaging';
-import { testContainer } from '../../../test_support/render_app';
-import { selectedSubCategoryIdProvider } from '../../categories/providers';
-import { fcmTokenProvider } from '../../home/providers';
-import { tabNumberProvider } from '../../profile/providers';
+import { PrefKeys, sharedPreferencesProvider } from '@/core/local_storage';
+import { ProviderContainer } from '@/core/state';
+import type { RootParamList } from '@/helpers/route_names';
+import { navigatorKey } from '@/helpers/navigator_key';
+import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
+import { firebaseMessagingProvider } from '@/platform/push_messaging';
+import { testContainer } from '@/test_support/render_app';
+import { selectedSubCategoryIdProvider } from '@/features/categories/providers';
+import { fcmTokenProvider } from '@/features/home/providers';
+import { tabNumberProvider } from '@/features/profile/providers';
 import { notificationFlowProvider } from './notification_service';
 import { handleNotificationClick, notificationQuestionAskedProvider, setupFCM } from './push_setup';
 

@@ -1,13 +1,13 @@
-import { PrefKeys, sharedPreferencesProvider } from '../../../core/local_storage';
-import { stateProvider } from '../../../core/state';
-import type { ProviderContainer } from '../../../core/state';
-import { debugLog } from '../../../helpers/debug_log';
-import { AppNavigator } from '../../../helpers/navigator_key';
-import { firebaseMessagingProvider, pushMessagingClient } from '../../../platform/push_messaging';
-import type { PushMessage, PushMessaging } from '../../../platform/push_messaging';
-import { selectedSubCategoryIdProvider } from '../../categories/providers';
-import { fcmTokenProvider } from '../../home/providers';
-import { tabNumberProvider } from '../../profile/providers';
+import { PrefKeys, sharedPreferencesProvider } from '@/core/local_storage';
+import { stateProvider } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
+import { debugLog } from '@/helpers/debug_log';
+import { AppNavigator } from '@/helpers/navigator_key';
+import { firebaseMessagingProvider, pushMessagingClient } from '@/platform/push_messaging';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import { selectedSubCategoryIdProvider } from '@/features/categories/providers';
+import { fcmTokenProvider } from '@/features/home/providers';
+import { tabNumberProvider } from '@/features/profile/providers';
 import { notificationFlowProvider } from './notification_service';
 
 /** Set once the notification question has been asked, so that views waiting for it look again. */

@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../../../core/state';
+import { ProviderContainer } from '@/core/state';
 import { closeSearchProvider, searchedQueryProvider, signalCloseSearch } from './search_providers';
 
 describe('search hand-over', () => {

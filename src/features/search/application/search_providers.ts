@@ -1,5 +1,5 @@
-import { stateProvider } from '../../../core/state';
-import type { ProviderContainer } from '../../../core/state';
+import { stateProvider } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
 
 /** The searched text (trimmed), from the home search field or a page app bar. */
 export const searchedQueryProvider = stateProvider(() => '', { name: 'searchedQueryProvider' });

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeIncomingLinks } from '../../../platform/links/fake_incoming_links';
-import { incomingLinksProvider } from '../../../platform/links';
-import { FakeSystemBack } from '../../../platform/system_back/fake_system_back';
-import { systemBackProvider } from '../../../platform/system_back';
-import { AppNavigator, navigatorKey } from '../../../helpers/navigator_key';
-import type { RootParamList } from '../../../helpers/route_names';
-import { renderInScope, renderScreens, testContainer } from '../../../test_support/render_app';
+import { FakeIncomingLinks } from '@/platform/links/fake_incoming_links';
+import { incomingLinksProvider } from '@/platform/links';
+import { FakeSystemBack } from '@/platform/system_back/fake_system_back';
+import { systemBackProvider } from '@/platform/system_back';
+import { AppNavigator, navigatorKey } from '@/helpers/navigator_key';
+import type { RootParamList } from '@/helpers/route_names';
+import { renderInScope, renderScreens, testContainer } from '@/test_support/render_app';
 import { SPLASH_DURATION_MS, SplashScreen } from './splash_screen';
 
 const HomeScreen = () => <Text>home</Text>;

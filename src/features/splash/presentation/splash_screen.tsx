@@ -3,15 +3,15 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContainer } from '../../../core/state';
-import { AppColors } from '../../../helpers/app_colors';
-import { CustomWillPopScope } from '../../../helpers/custom_will_pop_scope';
-import { debugLog } from '../../../helpers/debug_log';
-import { delay } from '../../../helpers/delay';
-import type { RootParamList } from '../../../helpers/route_names';
-import { incomingLinksProvider } from '../../../platform/links';
-import { AssetImage } from '../../../platform/network_image';
-import { statusBarProvider } from '../../../platform/status_bar';
+import { useContainer } from '@/core/state';
+import { AppColors } from '@/helpers/app_colors';
+import { CustomWillPopScope } from '@/helpers/custom_will_pop_scope';
+import { debugLog } from '@/helpers/debug_log';
+import { delay } from '@/helpers/delay';
+import type { RootParamList } from '@/helpers/route_names';
+import { incomingLinksProvider } from '@/platform/links';
+import { AssetImage } from '@/platform/network_image';
+import { statusBarProvider } from '@/platform/status_bar';
 
 export const SPLASH_DURATION_MS = 3_000;
 

@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../../../core/state';
+import { ProviderContainer } from '@/core/state';
 import {
   getPriceLabel,
   getRangeLabel,
@@ -24,6 +24,12 @@ it('resets the address holders to none and empty lists', () => {
   const c = new ProviderContainer();
   c.set(selectedAreasProvider, ['a']);
   c.set(selectedStreetsProvider, ['s']);
-  for (const p of [selectedProvinceProvider, selectedCityProvider, selectedAreasProvider, selectedStreetsProvider]) c.invalidate(p);
-  expect([c.read(selectedProvinceProvider), c.read(selectedCityProvider), c.read(selectedAreasProvider), c.read(selectedStreetsProvider)]).toEqual([null, null, [], []]);
+  for (const p of [selectedProvinceProvider, selectedCityProvider, selectedAreasProvider, selectedStreetsProvider])
+    c.invalidate(p);
+  expect([
+    c.read(selectedProvinceProvider),
+    c.read(selectedCityProvider),
+    c.read(selectedAreasProvider),
+    c.read(selectedStreetsProvider),
+  ]).toEqual([null, null, [], []]);
 });

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../core/state';
+import { stateProvider } from '@/core/state';
 import type { City, Province } from '../data/models/all_locations';
 
 // The listing's own address restriction (the posting wizard keeps its own).

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../core/state';
+import { stateProvider } from '@/core/state';
 import { ListingFilterParams } from '../domain/listing_filter_params';
 import type { SortOption } from '../domain/listing_filter_params';
 

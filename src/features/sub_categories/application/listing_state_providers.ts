@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../core/state';
+import { stateProvider } from '@/core/state';
 import type { FilterModel } from '../data/models/filter_model';
 
 /** "urgent", "latest" or "special": the listing then comes from the home page's special selections. */

@@ -1,8 +1,8 @@
-import { ApiClient, createHttpClient, apiClientProvider } from '../../../core/network';
-import { ProviderContainer } from '../../../core/state';
-import { fakeTransport, json } from '../../../test_support/fake_http';
-import type { FakeAnswer, SentRequest } from '../../../test_support/fake_http';
-import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '../../search/providers';
+import { ApiClient, createHttpClient, apiClientProvider } from '@/core/network';
+import { ProviderContainer } from '@/core/state';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer, SentRequest } from '@/test_support/fake_http';
+import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '@/features/search/providers';
 import { AppSortOptions, ListingFilterParams } from '../domain/listing_filter_params';
 import { currentAppliedFiltersProvider } from './listing_filter_providers';
 import {

@@ -1,9 +1,9 @@
-import { PagedListNotifier } from '../../../core/pagination';
-import type { PageRequest } from '../../../core/pagination';
-import { AsyncValue, asyncNotifierProvider, family } from '../../../core/state';
-import type { ProviderContainer } from '../../../core/state';
-import { debugLog } from '../../../helpers/debug_log';
-import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '../../search/providers';
+import { PagedListNotifier } from '@/core/pagination';
+import type { PageRequest } from '@/core/pagination';
+import { AsyncValue, asyncNotifierProvider, family } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
+import { debugLog } from '@/helpers/debug_log';
+import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '@/features/search/providers';
 import type { SubCategoriesModel } from '../data/models/sub_categories_model';
 import { subCategoriesRepositoryProvider } from '../data/sub_categories_repository';
 import { ListingFilterParams } from '../domain/listing_filter_params';

@@ -1,7 +1,7 @@
-import { apiClientProvider, unwrapResult } from '../../../core/network';
-import type { ApiClient, QueryParameters } from '../../../core/network';
-import { provider } from '../../../core/state';
-import { debugLog } from '../../../helpers/debug_log';
+import { apiClientProvider, unwrapResult } from '@/core/network';
+import type { ApiClient, QueryParameters } from '@/core/network';
+import { provider } from '@/core/state';
+import { debugLog } from '@/helpers/debug_log';
 import { SubCategoriesModel } from './models/sub_categories_model';
 
 export type SpecialSelection = 'urgent' | 'latest' | 'special';
@@ -16,9 +16,7 @@ export class SubCategoriesRepository {
     query: QueryParameters,
   ): Promise<SubCategoriesModel> {
     if (!urgentOrSpecial && !Number.isSafeInteger(categoryId)) throw new RangeError(`bad category id ${categoryId}`);
-    const path = urgentOrSpecial
-      ? `/special-listings/${encodeURIComponent(urgentOrSpecial)}`
-      : `/subcategories/${categoryId}`;
+    const path = urgentOrSpecial ? `/special-listings/${encodeURIComponent(urgentOrSpecial)}` : `/subcategories/${categoryId}`;
     const model = await unwrapResult(() =>
       this.api.get(path, (data) => SubCategoriesModel.fromJson(data), { queryParameters: query }),
     );
@@ -27,7 +25,6 @@ export class SubCategoriesRepository {
   }
 }
 
-export const subCategoriesRepositoryProvider = provider(
-  (ref) => new SubCategoriesRepository(ref.watch(apiClientProvider)),
-  { name: 'subCategoriesRepositoryProvider' },
-);
+export const subCategoriesRepositoryProvider = provider((ref) => new SubCategoriesRepository(ref.watch(apiClientProvider)), {
+  name: 'subCategoriesRepositoryProvider',
+});

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../../core/decoding/value_equals';
-import { serializeQuery } from '../../../core/network/query_string';
+import { valueEquals } from '@/core/decoding/value_equals';
+import { serializeQuery } from '@/core/network/query_string';
 import { AppSortOptions, ListingFilterParams, SortOption } from './listing_filter_params';
 
 const query = (params: ListingFilterParams) => serializeQuery(ListingFilterParams.toQueryParameters(params));
@@ -9,11 +9,7 @@ const fresh = (changes: Parameters<typeof ListingFilterParams.copyWith>[1]) =>
 describe('ListingFilterParams.toQueryParameters', () => {
   it.each<[string, ListingFilterParams, string]>([
     ['a fresh value sends the three bare keys', ListingFilterParams.fresh(), 'page=1&per_page=10&keyword&price_min&price_max'],
-    [
-      'an empty keyword travels with "="',
-      fresh({ keyWord: '' }),
-      'page=1&per_page=10&keyword=&price_min&price_max',
-    ],
+    ['an empty keyword travels with "="', fresh({ keyWord: '' }), 'page=1&per_page=10&keyword=&price_min&price_max'],
     [
       'the sort follows the page size',
       fresh({ sortOption: AppSortOptions.allSortOptions[2], keyWord: 'بيت للبيع' }),

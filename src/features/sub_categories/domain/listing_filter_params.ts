@@ -1,7 +1,7 @@
-import { z } from '../../../core/decoding/decoders';
-import { model } from '../../../core/decoding/model';
-import type { ModelOf } from '../../../core/decoding/model';
-import { debugLog } from '../../../helpers/debug_log';
+import { z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
+import { debugLog } from '@/helpers/debug_log';
 
 /** One sort choice of the listing. */
 export const SortOption = model(

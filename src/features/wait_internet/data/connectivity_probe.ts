@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { apiBaseUrl } from '../../../core/config/app_config';
-import { provider } from '../../../core/state';
+import { apiBaseUrl } from '@/core/config/app_config';
+import { provider } from '@/core/state';
 
 export const PING_TIMEOUT_MS = 4_000;
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInScope, testContainer } from '../../../test_support/render_app';
+import { renderInScope, testContainer } from '@/test_support/render_app';
 import { connectivityProbeProvider } from '../data/connectivity_probe';
 import { RETRY_DELAY_MS, WAITING_TEXT, WaitForInternetScreen } from './wait_for_internet_screen';
 

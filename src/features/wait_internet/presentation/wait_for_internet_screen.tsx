@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '../../../core/state';
-import { DoubleBounceSpinner } from '../../../core/widgets/double_bounce_spinner';
-import { WifiOffIcon } from '../../../core/widgets/icons';
-import { AppColors } from '../../../helpers/app_colors';
-import { textStyle } from '../../../helpers/app_theme';
+import { useContainer } from '@/core/state';
+import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
+import { WifiOffIcon } from '@/core/widgets/icons';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
 import { connectivityProbeProvider } from '../data/connectivity_probe';
 
 export const RETRY_DELAY_MS = 2_000;

@@ -1,6 +1,6 @@
-import { ProviderContainer } from '../../../../core/state';
-import type { StateProvider } from '../../../../core/state';
-import { selectedIndexesProvider } from '../../media/application/media_state';
+import { ProviderContainer } from '@/core/state';
+import type { StateProvider } from '@/core/state';
+import { selectedIndexesProvider } from '@/features/add_advertisement_flow/media/application/media_state';
 import { adCreatedSuccessfullyProvider, adIsUploadingProvider, uploadProgressProvider } from './submission_state';
 
 // The logout reset relies on every holder coming back to its initial value.

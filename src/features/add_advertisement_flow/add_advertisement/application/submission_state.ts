@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../../core/state';
+import { stateProvider } from '@/core/state';
 
 // The send's progress and outcome flags. All live as long as the app;
 // invalidation brings back the initial value.

@@ -1,5 +1,5 @@
-import { ProviderContainer } from '../../../../core/state';
-import type { StateProvider } from '../../../../core/state';
+import { ProviderContainer } from '@/core/state';
+import type { StateProvider } from '@/core/state';
 import { AdListingFilterParams } from './ad_listing_filter_params';
 import {
   currentFiltersProvider,
@@ -95,8 +95,6 @@ describe('AdListingFilterParams', () => {
     expect(same.equals(full)).toBe(true);
     expect(full.copyWith({ price: 10, district: 'a', dynamicFilters: { 'filters[1]': 'y' } }).equals(full)).toBe(false);
     expect(full.copyWith({ price: 11, district: 'a' }).equals(full)).toBe(false);
-    expect(
-      full.copyWith({ price: 10, district: 'a', specifications: { 'specifications[5]': ['a'] } }).equals(full),
-    ).toBe(false);
+    expect(full.copyWith({ price: 10, district: 'a', specifications: { 'specifications[5]': ['a'] } }).equals(full)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { stateProvider } from '../../../../core/state';
-import type { Category } from '../../../categories/models';
+import { stateProvider } from '@/core/state';
+import type { Category } from '@/features/categories/models';
 import { AdListingFilterParams } from './ad_listing_filter_params';
 import type { DynamicFilters } from './ad_listing_filter_params';
 

@@ -1,7 +1,7 @@
-import { ApiClient, NetworkException, apiClientProvider, createHttpClient } from '../../../../core/network';
-import { fakeTransport, json } from '../../../../test_support/fake_http';
-import type { FakeAnswer } from '../../../../test_support/fake_http';
-import { testContainer } from '../../../../test_support/render_app';
+import { ApiClient, NetworkException, apiClientProvider, createHttpClient } from '@/core/network';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer } from '@/test_support/fake_http';
+import { testContainer } from '@/test_support/render_app';
 import { adCategoryProvider } from './ad_category_notifier';
 
 const BASE = 'https://quv.example/api';
@@ -53,7 +53,10 @@ describe('adCategoryProvider', () => {
     await t.flush();
     expect(t.c.read(adCategoryProvider)).toMatchObject({ status: 'error', hasValue: false });
     expect(t.c.read(adCategoryProvider).error).toBeInstanceOf(NetworkException);
-    const failure = await t.c.notifier(adCategoryProvider).fetchCategories().catch((e: unknown) => e);
+    const failure = await t.c
+      .notifier(adCategoryProvider)
+      .fetchCategories()
+      .catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'UnexpectedError', serverMessage: 'غير متاح' });
     expect(t.c.read(adCategoryProvider)).toMatchObject({ status: 'error', error: failure });
   });

@@ -1,5 +1,5 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../core/state';
-import type { Category } from '../../../categories/models';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/state';
+import type { Category } from '@/features/categories/models';
 import { adCategoryRepositoryProvider } from '../data/ad_category_repository';
 
 /** The root categories of the wizard's first page. */
@@ -14,10 +14,7 @@ export class AdCategoryAsyncNotifier extends AsyncNotifier<readonly Category[]> 
   async fetchCategories(): Promise<readonly Category[]> {
     const generation = this.generation;
     this.state = AsyncValue.loading(this.state);
-    const outcome = await AsyncValue.guard(
-      () => this.ref.read(adCategoryRepositoryProvider).fetchCategoriesRoot(),
-      this.state,
-    );
+    const outcome = await AsyncValue.guard(() => this.ref.read(adCategoryRepositoryProvider).fetchCategoriesRoot(), this.state);
     if (this.isCurrent(generation)) this.state = outcome;
     if (outcome.status !== 'data') throw outcome.error;
     return outcome.value;

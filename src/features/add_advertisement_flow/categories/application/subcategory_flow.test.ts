@@ -1,8 +1,8 @@
-import { ApiClient, NetworkException, apiClientProvider, createHttpClient } from '../../../../core/network';
-import type { AsyncValue } from '../../../../core/state';
-import { fakeTransport, json } from '../../../../test_support/fake_http';
-import { testContainer } from '../../../../test_support/render_app';
-import { Category } from '../../../categories/models';
+import { ApiClient, NetworkException, apiClientProvider, createHttpClient } from '@/core/network';
+import type { AsyncValue } from '@/core/state';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import { testContainer } from '@/test_support/render_app';
+import { Category } from '@/features/categories/models';
 import type { CategoryChain } from './subcategory_flow';
 import {
   canSubmitCategoriesProvider,

@@ -1,6 +1,6 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family, stateProvider } from '../../../../core/state';
-import type { ProviderBase } from '../../../../core/state';
-import type { Category } from '../../../categories/models';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family, stateProvider } from '@/core/state';
+import type { ProviderBase } from '@/core/state';
+import type { Category } from '@/features/categories/models';
 import { adSubCategoriesRepositoryProvider } from '../data/ad_sub_categories_repository';
 
 /** One level of the chain: the categories offered there, or why they could not be loaded. */

@@ -1,7 +1,7 @@
-import { apiClientProvider, unwrapResult } from '../../../../core/network';
-import type { ApiClient } from '../../../../core/network';
-import { provider } from '../../../../core/state';
-import { Category } from '../../../categories/models';
+import { apiClientProvider, unwrapResult } from '@/core/network';
+import type { ApiClient } from '@/core/network';
+import { provider } from '@/core/state';
+import { Category } from '@/features/categories/models';
 
 /** The root categories offered for posting. */
 export class AdCategoryRepository {

@@ -1,7 +1,7 @@
-import { apiClientProvider, unwrapResult } from '../../../../core/network';
-import type { ApiClient } from '../../../../core/network';
-import { provider } from '../../../../core/state';
-import { Category } from '../../../categories/models';
+import { apiClientProvider, unwrapResult } from '@/core/network';
+import type { ApiClient } from '@/core/network';
+import { provider } from '@/core/state';
+import { Category } from '@/features/categories/models';
 
 /** The children of one category in the posting tree; an empty list means a leaf. */
 export class AdSubCategoriesRepository {
@@ -16,7 +16,6 @@ export class AdSubCategoriesRepository {
   }
 }
 
-export const adSubCategoriesRepositoryProvider = provider(
-  (ref) => new AdSubCategoriesRepository(ref.watch(apiClientProvider)),
-  { name: 'adSubCategoriesRepositoryProvider' },
-);
+export const adSubCategoriesRepositoryProvider = provider((ref) => new AdSubCategoriesRepository(ref.watch(apiClientProvider)), {
+  name: 'adSubCategoriesRepositoryProvider',
+});

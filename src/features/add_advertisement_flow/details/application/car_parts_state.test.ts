@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../../../../core/state';
+import { ProviderContainer } from '@/core/state';
 import {
   arabicPartCodes,
   carPartsMapProvider,

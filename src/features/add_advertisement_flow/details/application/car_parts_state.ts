@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider, stateProvider } from '../../../../core/state';
+import { Notifier, notifierProvider, stateProvider } from '@/core/state';
 
 /** The paint condition of one body part, in cycle order. */
 export type PartStatus = 'grey' | 'orange' | 'blue' | 'red';

@@ -1,5 +1,5 @@
-import { ProviderContainer } from '../../../../core/state';
-import type { StateProvider } from '../../../../core/state';
+import { ProviderContainer } from '@/core/state';
+import type { StateProvider } from '@/core/state';
 import { FiltersSpecificationsModel } from '../data/models/filters_specifications_model';
 import {
   dynamicFiltersListProvider,

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../../core/state';
+import { stateProvider } from '@/core/state';
 import type { FiltersSpecificationsModel } from '../data/models/filters_specifications_model';
 
 // What the details load splits the leaf's attributes into. All live as long
@@ -19,7 +19,6 @@ export const selectCarFilterIDProvider = stateProvider<number | undefined>(() =>
   name: 'selectCarFilterIDProvider',
 });
 /** Feature id → the options ticked on the features page. */
-export const selectedSpecificationsListProvider = stateProvider<ReadonlyMap<number, ReadonlySet<string>>>(
-  () => new Map(),
-  { name: 'selectedSpecificationsListProvider' },
-);
+export const selectedSpecificationsListProvider = stateProvider<ReadonlyMap<number, ReadonlySet<string>>>(() => new Map(), {
+  name: 'selectedSpecificationsListProvider',
+});

@@ -1,7 +1,7 @@
-import { ProviderContainer } from '../../../../core/state';
-import type { StateProvider } from '../../../../core/state';
-import * as listing from '../../../sub_categories/providers';
-import type { City, Province } from '../../../sub_categories/models';
+import { ProviderContainer } from '@/core/state';
+import type { StateProvider } from '@/core/state';
+import * as listing from '@/features/sub_categories/providers';
+import type { City, Province } from '@/features/sub_categories/models';
 import { mapPoint } from '../helpers/map_point';
 import {
   canSubmitLocationProvider,

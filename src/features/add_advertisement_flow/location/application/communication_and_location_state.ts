@@ -1,5 +1,5 @@
-import { provider, stateProvider } from '../../../../core/state';
-import type { City, Province } from '../../../sub_categories/models';
+import { provider, stateProvider } from '@/core/state';
+import type { City, Province } from '@/features/sub_categories/models';
 import type { MapPoint } from '../helpers/map_point';
 
 /** The preferred contact way; the value is the text sent as "connect". */

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../../helpers/debug_log';
+import { debugLog } from '@/helpers/debug_log';
 import { mapPoint } from './map_point';
 import type { MapPoint } from './map_point';
 

@@ -1,4 +1,4 @@
-import { AsyncValue, ProviderContainer } from '../../../../core/state';
+import { AsyncValue, ProviderContainer } from '@/core/state';
 import type { MediaFile } from './media_state';
 import {
   MediaNotifier,

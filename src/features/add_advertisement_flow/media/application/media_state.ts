@@ -1,5 +1,5 @@
-import type { MultipartFile } from '../../../../core/network';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, stateProvider } from '../../../../core/state';
+import type { MultipartFile } from '@/core/network';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, stateProvider } from '@/core/state';
 
 /** A local picture or video file, ready for the upload. */
 export type MediaFile = MultipartFile;
@@ -72,7 +72,6 @@ export const videoCompressionProgressProvider = stateProvider<number>(() => 0, {
 });
 
 /** A video alone does not count: at least one picture is needed. */
-export const canSubmitMediaProvider = provider<boolean>(
-  (ref) => (ref.watch(mediaProvider).value?.images.length ?? 0) > 0,
-  { name: 'canSubmitMediaProvider' },
-);
+export const canSubmitMediaProvider = provider<boolean>((ref) => (ref.watch(mediaProvider).value?.images.length ?? 0) > 0, {
+  name: 'canSubmitMediaProvider',
+});

@@ -1,4 +1,4 @@
-import { TraderModel } from '../../../trader_flow/models';
+import { TraderModel } from '@/features/trader_flow/models';
 import { AuthModel, UserModel } from './user_model';
 
 const full = {

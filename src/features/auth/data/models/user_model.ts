@@ -1,7 +1,7 @@
-import { listOr, optionalText, requiredInteger, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
-import { TraderModel } from '../../../trader_flow/models';
+import { listOr, optionalText, requiredInteger, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
+import { TraderModel } from '@/features/trader_flow/models';
 
 const userSchema = z
   .object({

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../helpers/app_colors';
-import { h, w } from '../../../../helpers/screen_util';
-import { AssetImage } from '../../../../platform/network_image';
+import { AppColors } from '@/helpers/app_colors';
+import { h, w } from '@/helpers/screen_util';
+import { AssetImage } from '@/platform/network_image';
 
 export type SocialMediaButtonProps = {
   /** A bundled picture and the path it was named by (".svg" pictures are drawn as vectors). */
@@ -28,7 +28,12 @@ export function SocialMediaButton({ icon, iconPath, onTap, label, disabled, test
       accessibilityLabel={label}
     >
       <View aria-hidden>
-        <AssetImage source={icon} style={vector ? styles.vector : styles.raster} fit="contain" testID={vector ? `${testID}-svg` : `${testID}-raster`} />
+        <AssetImage
+          source={icon}
+          style={vector ? styles.vector : styles.raster}
+          fit="contain"
+          testID={vector ? `${testID}-svg` : `${testID}-raster`}
+        />
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import { integerOr, isJsonObject, listOr, optionalNumber, optionalText, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
+import { integerOr, isJsonObject, listOr, optionalNumber, optionalText, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
 import { ImageModel, LandingImage } from './image_models';
 
 /** One category node, as it arrives inside ads, category answers and the wizard. */

@@ -1,6 +1,6 @@
-import { listOr, numberOr, optionalText, requiredInteger, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
+import { listOr, numberOr, optionalText, requiredInteger, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
 
 // Keys the service sends but the app has no use for are still type-checked,
 // so a malformed answer fails as a whole instead of half-decoding.

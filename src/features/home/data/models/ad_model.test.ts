@@ -1,5 +1,5 @@
-import { parseOrderedJson } from '../../../../core/network/ordered_json';
-import { CategoryModel } from '../../../categories/models';
+import { parseOrderedJson } from '@/core/network/ordered_json';
+import { CategoryModel } from '@/features/categories/models';
 import { AdModel, categoryParentName } from './ad_model';
 
 const fullAd = {

@@ -8,11 +8,11 @@ import {
   optionalText,
   orderedMap,
   z,
-} from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
-import { Category, ImageModel } from '../../../categories/models';
-import type { CategoryModel } from '../../../categories/models';
+} from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
+import { Category, ImageModel } from '@/features/categories/models';
+import type { CategoryModel } from '@/features/categories/models';
 
 /** One ad as the lists show it. */
 export const AdModel = model(

@@ -1,8 +1,8 @@
-import { modelOf, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
-import { CategoryModel, LandingImage } from '../../../categories/models';
-import { AllLocations } from '../../../sub_categories/models';
+import { modelOf, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
+import { CategoryModel, LandingImage } from '@/features/categories/models';
+import { AllLocations } from '@/features/sub_categories/models';
 import { AdModel } from './ad_model';
 
 const ads = z.array(AdModel.schema);

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageType } from '../../../../core/widgets/image_type';
-import { AppColors } from '../../../../helpers/app_colors';
-import { textStyle } from '../../../../helpers/app_theme';
-import { h, sp, w } from '../../../../helpers/screen_util';
-import { AssetImage } from '../../../../platform/network_image';
+import { ImageType } from '@/core/widgets/image_type';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { h, sp, w } from '@/helpers/screen_util';
+import { AssetImage } from '@/platform/network_image';
 
 const placeholderPicture: number = require('../../../../../assets/images/invalid.jpeg');
 const pinIcon: number = require('../../../../../assets/icons/locationPin.svg');
@@ -33,7 +33,15 @@ function pictureAccessibility(title: string | null | undefined) {
 }
 
 /** One ad row: picture, title with its badge, place and price, and the ad's special values. */
-export function AdItemBuilder({ title, imageUrl, location, price, isSpecial, isUrgent, filterSpecialValues }: AdItemBuilderProps) {
+export function AdItemBuilder({
+  title,
+  imageUrl,
+  location,
+  price,
+  isSpecial,
+  isUrgent,
+  filterSpecialValues,
+}: AdItemBuilderProps) {
   const specials = filterSpecialValues ? [...filterSpecialValues.values()] : [];
   return (
     <View>
@@ -51,7 +59,13 @@ export function AdItemBuilder({ title, imageUrl, location, price, isSpecial, isU
           />
         ) : (
           // Stands for a missing picture: nothing to read.
-          <AssetImage source={placeholderPicture} style={styles.placeholder} fit="cover" testID="ad-placeholder-picture" decorative />
+          <AssetImage
+            source={placeholderPicture}
+            style={styles.placeholder}
+            fit="cover"
+            testID="ad-placeholder-picture"
+            decorative
+          />
         )}
         <View style={styles.column}>
           <View style={styles.line}>
@@ -80,7 +94,9 @@ export function AdItemBuilder({ title, imageUrl, location, price, isSpecial, isU
           {specials.map((value, index) => (
             <Fragment key={index}>
               {index > 0 ? <View style={styles.dot} testID="ad-special-dot" /> : null}
-              <Text style={styles.special}>{`${part(value, 'filter_mes_rtl')}${part(value, 'value')}${part(value, 'filter_mes')}`}</Text>
+              <Text
+                style={styles.special}
+              >{`${part(value, 'filter_mes_rtl')}${part(value, 'value')}${part(value, 'filter_mes')}`}</Text>
             </Fragment>
           ))}
         </View>
@@ -100,7 +116,15 @@ const styles = StyleSheet.create({
   pin: { width: 18, height: 18 },
   location: { ...textStyle(sp(12), 400, '#6B7280'), flex: 1 },
   price: textStyle(sp(14), 700, AppColors.actionBlue),
-  specials: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: AppColors.white, width: '100%', paddingHorizontal: w(8), paddingBottom: h(6) },
+  specials: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    width: '100%',
+    paddingHorizontal: w(8),
+    paddingBottom: h(6),
+  },
   special: textStyle(sp(12), 600, '#6B7280'),
   dot: { width: w(4), height: w(4), borderRadius: w(2), backgroundColor: AppColors.red, marginHorizontal: 4 },
 });

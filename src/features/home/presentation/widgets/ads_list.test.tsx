@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInScope, renderScreens, testContainer } from '../../../../test_support/render_app';
-import { AdModel } from '../../data/models/ad_model';
+import { renderInScope, renderScreens, testContainer } from '@/test_support/render_app';
+import { AdModel } from '@/features/home/data/models/ad_model';
 import { AdItemBuilder } from './ad_item_builder';
 import { AdsList, adImageUrl, adLocation } from './ads_list';
 

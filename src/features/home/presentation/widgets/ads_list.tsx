@@ -1,16 +1,14 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../../helpers/app_colors';
-import { textStyle } from '../../../../helpers/app_theme';
-import { AppConstants } from '../../../../helpers/app_constants';
-import { formatPrice } from '../../../../helpers/number_format';
-import type { RootParamList } from '../../../../helpers/route_names';
-import { sp } from '../../../../helpers/screen_util';
-import type { AdModel } from '../../data/models/ad_model';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { AppConstants } from '@/helpers/app_constants';
+import { formatPrice } from '@/helpers/number_format';
+import { sp } from '@/helpers/screen_util';
+import type { AdModel } from '@/features/home/data/models/ad_model';
 import { AdItemBuilder } from './ad_item_builder';
 
 /** The place line: the first of street, district, city and province that is present ("" counts). */
@@ -39,12 +37,12 @@ export function ItemsColumn({ items }: { items: readonly ListItem[] }) {
 
 /** One ad row; a tap opens its ad. */
 export function AdRow({ ad, index }: { ad: AdModel; index: number }) {
-  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       testID={`ad-row-${ad.id ?? index}`}
       style={[styles.row, { backgroundColor: ad.isSpecial ? '#FAE13033' : AppColors.white }]}
-      onPress={() => navigation.dispatch(StackActions.push('AdvertisementDetailsScreen', { argument: ad.id }))}
+      onPress={() => navigation.push('AdvertisementDetailsScreen', ad.id)}
     >
       <AdItemBuilder
         title={ad.title}

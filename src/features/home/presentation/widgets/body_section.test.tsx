@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient, apiClientProvider, createHttpClient } from '../../../../core/network';
-import { AsyncValue } from '../../../../core/state';
-import type { ProviderOverride } from '../../../../core/state';
-import { FakeIncomingLinks } from '../../../../platform/links/fake_incoming_links';
-import { incomingLinksProvider } from '../../../../platform/links';
-import { fakeTransport, json } from '../../../../test_support/fake_http';
-import type { FakeAnswer } from '../../../../test_support/fake_http';
-import { renderScreens, testContainer } from '../../../../test_support/render_app';
-import { profileDataProvider } from '../../../profile/providers';
-import { homeDataProvider } from '../../application/home_providers';
-import type { LinkTarget } from '../../application/incoming_links';
-import { HomeDataModel } from '../../data/models/home_data_model';
+import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
+import { AsyncValue } from '@/core/state';
+import type { ProviderOverride } from '@/core/state';
+import { FakeIncomingLinks } from '@/platform/links/fake_incoming_links';
+import { incomingLinksProvider } from '@/platform/links';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer } from '@/test_support/fake_http';
+import { renderScreens, testContainer } from '@/test_support/render_app';
+import { profileDataProvider } from '@/features/profile/providers';
+import { homeDataProvider } from '@/features/home/application/home_providers';
+import type { LinkTarget } from '@/features/home/application/incoming_links';
+import { HomeDataModel } from '@/features/home/data/models/home_data_model';
 import { BodySection } from './body_section';
 
 const banner = (id: number) => ({ id, image: `banners/b${id}.jpg`, link: null });
@@ -62,9 +62,7 @@ describe('home body', () => {
     await show(AsyncValue.data(HomeDataModel.fromJson(homeJson())));
     expect(screen.getByTestId('voice-search-input')).toBeTruthy();
     const withoutTopAds = bannerImages();
-    await show(
-      AsyncValue.data(HomeDataModel.fromJson(homeJson({ top_mobile_listings: [[{ id: 1, root_category_id: 2 }]] }))),
-    );
+    await show(AsyncValue.data(HomeDataModel.fromJson(homeJson({ top_mobile_listings: [[{ id: 1, root_category_id: 2 }]] }))));
     expect(screen.getByText('عرض كافة إعلانات ال')).toBeTruthy();
     expect(bannerImages()).toBeGreaterThan(withoutTopAds);
   });
@@ -111,7 +109,9 @@ describe('home body', () => {
     const { requests } = await showLoaded(() => json({ status: true, data: homeJson() }));
     const list = await screen.findByTestId('home-list');
     expect([requests('/home'), requests('/profile')]).toEqual([1, 1]);
-    await act(async () => (list.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh());
+    await act(async () =>
+      (list.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh(),
+    );
     await waitFor(() => expect([requests('/home'), requests('/profile')]).toEqual([2, 2]));
     expect(await screen.findByTestId('home-list')).toBeTruthy();
   });

@@ -2,19 +2,19 @@ import { memo, useEffect, useEffectEvent } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useContainer, useWatch } from '../../../../core/state';
-import { AppDivider } from '../../../../core/widgets/app_divider';
-import { CenteredLoadingView } from '../../../../core/widgets/centered_loading_view';
-import { RetryWidget } from '../../../../core/widgets/retry_widget';
-import type { TourKey } from '../../../../core/widgets/tour';
-import { AppColors } from '../../../../helpers/app_colors';
-import { h, screen, w } from '../../../../helpers/screen_util';
-import { incomingLinksProvider } from '../../../../platform/links';
-import { profileDataProvider } from '../../../profile/providers';
-import { homeDataProvider } from '../../application/home_providers';
-import { IncomingLinkHandler } from '../../application/incoming_links';
-import type { LinkTarget } from '../../application/incoming_links';
-import type { HomeDataModel } from '../../data/models/home_data_model';
+import { useContainer, useWatch } from '@/core/state';
+import { AppDivider } from '@/core/widgets/app_divider';
+import { CenteredLoadingView } from '@/core/widgets/centered_loading_view';
+import { RetryWidget } from '@/core/widgets/retry_widget';
+import type { TourKey } from '@/core/widgets/tour';
+import { AppColors } from '@/helpers/app_colors';
+import { h, screen, w } from '@/helpers/screen_util';
+import { incomingLinksProvider } from '@/platform/links';
+import { profileDataProvider } from '@/features/profile/providers';
+import { homeDataProvider } from '@/features/home/application/home_providers';
+import { IncomingLinkHandler } from '@/features/home/application/incoming_links';
+import type { LinkTarget } from '@/features/home/application/incoming_links';
+import type { HomeDataModel } from '@/features/home/data/models/home_data_model';
 import { useHomeSearch } from './home_actions';
 import type { ListItem } from './ads_list';
 import { CategoriesSection, sectionItems } from './home_sections';
@@ -75,7 +75,14 @@ function HomeList({ data, onRefresh }: { data: HomeDataModel; onRefresh: () => v
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => <>{item.node}</>}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.brandYellow]} tintColor={AppColors.brandYellow} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[AppColors.brandYellow]}
+          tintColor={AppColors.brandYellow}
+        />
+      }
     />
   );
 }
@@ -124,9 +131,7 @@ export const BodySection = memo(function BodySection({
         </HomeTourStep>
       </View>
       <AppDivider height={1} />
-      {home.value ? (
-        <HomeList data={home.value} onRefresh={refresh} />
-      ) : null}
+      {home.value ? <HomeList data={home.value} onRefresh={refresh} /> : null}
     </View>
   );
 });

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { useIsRTL } from '../../../../core/localization';
-import { AppDivider } from '../../../../core/widgets/app_divider';
-import { Shimmer } from '../../../../core/widgets/shimmer';
-import { AppColors } from '../../../../helpers/app_colors';
-import { textStyle } from '../../../../helpers/app_theme';
-import { h, sp, w } from '../../../../helpers/screen_util';
-import { AssetImage, NetworkImage } from '../../../../platform/network_image';
+import { useIsRTL } from '@/core/localization';
+import { AppDivider } from '@/core/widgets/app_divider';
+import { Shimmer } from '@/core/widgets/shimmer';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { h, sp, w } from '@/helpers/screen_util';
+import { AssetImage, NetworkImage } from '@/platform/network_image';
 
 const arrow: number = require('../../../../../assets/icons/horizontalArrow.png');
 
@@ -37,8 +37,7 @@ export function CategoryItemBuilder(props: CategoryItemBuilderProps) {
   if (leading) picture = leading;
   else if (typeof icon !== 'string') {
     picture = <AssetImage source={icon} style={isFixedTile ? styles.fixedIcon : styles.icon} fit="contain" {...accessibility} />;
-  }
-  else {
+  } else {
     picture = (
       <>
         {!loaded ? (
@@ -88,7 +87,14 @@ export function CategoryItemBuilder(props: CategoryItemBuilderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10), paddingVertical: h(10) },
-  circle: { width: w(30), height: w(30), borderRadius: w(15), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: {
+    width: w(30),
+    height: w(30),
+    borderRadius: w(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   icon: { width: w(18), height: w(18) },
   fixedIcon: { width: w(12), height: w(12) },
   title: { ...textStyle(sp(16), 500, AppColors.appBarDark), flex: 1, lineHeight: sp(22) },

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { TOKEN_KEY, sharedPreferencesProvider } from '../../../../core/local_storage';
-import { AsyncValue } from '../../../../core/state';
-import type { ProviderContainer, ProviderOverride } from '../../../../core/state';
-import { renderScreens, testContainer } from '../../../../test_support/render_app';
-import { authRedirectArgsProvider } from '../../../auth/providers';
-import { ProfileModel } from '../../../profile/models';
-import { profileDataProvider } from '../../../profile/providers';
-import { updateNumberFromHomeProvider } from '../../application/home_providers';
-import { drawerProvider } from '../../application/drawer_notifier';
+import { TOKEN_KEY, sharedPreferencesProvider } from '@/core/local_storage';
+import { AsyncValue } from '@/core/state';
+import type { ProviderContainer, ProviderOverride } from '@/core/state';
+import { renderScreens, testContainer } from '@/test_support/render_app';
+import { authRedirectArgsProvider } from '@/features/auth/providers';
+import { ProfileModel } from '@/features/profile/models';
+import { profileDataProvider } from '@/features/profile/providers';
+import { updateNumberFromHomeProvider } from '@/features/home/application/home_providers';
+import { drawerProvider } from '@/features/home/application/drawer_notifier';
 import { DrawerWidget } from './drawer_widget';
 import { PHONE_NUMBER_REQUIRED } from './home_actions';
 import { SideMenuHost, useSideMenu } from './side_menu';
@@ -80,7 +80,15 @@ describe('side menu', () => {
 
     type Case = [string, string | null, ProviderOverride[], string, string, (c: ProviderContainer) => unknown, unknown];
     it.each<Case>([
-      ['a guest to sign in', null, [], 'يرجى تسجيل الدخول للمتابعة.', 'login', (c) => c.read(authRedirectArgsProvider), { redirectRoute: 'HomeScreen' }],
+      [
+        'a guest to sign in',
+        null,
+        [],
+        'يرجى تسجيل الدخول للمتابعة.',
+        'login',
+        (c) => c.read(authRedirectArgsProvider),
+        { redirectRoute: 'HomeScreen' },
+      ],
       [
         'a user without a phone number to the profile editor',
         'tok',

@@ -1,20 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { storedTokenProvider } from '../../../../core/local_storage';
-import { useContainer, useWatch } from '../../../../core/state';
-import type { TourKey } from '../../../../core/widgets/tour';
-import { textStyle } from '../../../../helpers/app_theme';
-import { debugLog } from '../../../../helpers/debug_log';
-import { useAppNavigation } from '../../../../helpers/app_navigation';
-import { AppNavigator } from '../../../../helpers/navigator_key';
-import type { RouteName } from '../../../../helpers/route_names';
-import { h, sp, w } from '../../../../helpers/screen_util';
-import { useMountedRef } from '../../../../helpers/use_mounted_ref';
-import { AssetImage } from '../../../../platform/network_image';
-import { useSignInEntry, useSignInGate } from '../../../auth/sign_in';
-import { drawerProvider } from '../../application/drawer_notifier';
-import { categoriesListProvider } from '../../application/home_providers';
+import { storedTokenProvider } from '@/core/local_storage';
+import { useContainer, useWatch } from '@/core/state';
+import type { TourKey } from '@/core/widgets/tour';
+import { textStyle } from '@/helpers/app_theme';
+import { debugLog } from '@/helpers/debug_log';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import { AppNavigator } from '@/helpers/navigator_key';
+import type { RouteName } from '@/helpers/route_names';
+import { h, sp, w } from '@/helpers/screen_util';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
+import { AssetImage } from '@/platform/network_image';
+import { useSignInEntry, useSignInGate } from '@/features/auth/sign_in';
+import { drawerProvider } from '@/features/home/application/drawer_notifier';
+import { categoriesListProvider } from '@/features/home/application/home_providers';
 import { startNewAdvertisement } from './home_actions';
 import { MENU_ACCOUNT, MENU_ADD_AD, MENU_BLOG, MENU_HOME, MENU_LOGIN } from './home_texts';
 import { HomeTourStep } from './home_tour';
@@ -107,7 +107,14 @@ export function DrawerWidget({ redirectRoute, tourKey }: { redirectRoute: RouteN
           <DrawerOption testID="drawer-login" title={MENU_LOGIN} icon={icons.login} width={24} height={24} onTap={signIn} />
         )}
         <DrawerOption testID="drawer-add-ad" title={MENU_ADD_AD} icon={icons.add} width={17} height={17} onTap={addAd} />
-        <DrawerOption testID="drawer-photo-request" title={PHOTO_REQUEST} icon={icons.camera} width={21} height={18} onTap={photoRequest} />
+        <DrawerOption
+          testID="drawer-photo-request"
+          title={PHOTO_REQUEST}
+          icon={icons.camera}
+          width={21}
+          height={18}
+          onTap={photoRequest}
+        />
         <DrawerOption testID="drawer-blog" title={MENU_BLOG} icon={icons.blog} width={17} height={17} onTap={blog} />
       </View>
       {categories.length > 0 ? (

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../../helpers/app_colors';
-import { w } from '../../../../helpers/screen_util';
-import { AssetImage } from '../../../../platform/network_image';
+import { AppColors } from '@/helpers/app_colors';
+import { w } from '@/helpers/screen_util';
+import { AssetImage } from '@/platform/network_image';
 import { MENU_ADD_AD } from './home_texts';
 
 const plus: number = require('../../../../../assets/icons/plus.svg');

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { TOKEN_KEY, sharedPreferencesProvider } from '../../../../core/local_storage';
-import { AsyncValue } from '../../../../core/state';
-import { FakeIncomingLinks } from '../../../../platform/links/fake_incoming_links';
-import { incomingLinksProvider } from '../../../../platform/links';
-import { renderScreens, testContainer } from '../../../../test_support/render_app';
-import { currentPageProvider, displayedPageNumberProvider } from '../../../add_advertisement_flow/providers';
-import { ProfileModel } from '../../../profile/models';
-import { isUpdateFlowProvider, profileDataProvider } from '../../../profile/providers';
-import { searchedQueryProvider } from '../../../search/providers';
-import { homeDataProvider, searchedFromHomeProvider, updateNumberFromHomeProvider } from '../../application/home_providers';
-import { HomeDataModel } from '../../data/models/home_data_model';
+import { TOKEN_KEY, sharedPreferencesProvider } from '@/core/local_storage';
+import { AsyncValue } from '@/core/state';
+import { FakeIncomingLinks } from '@/platform/links/fake_incoming_links';
+import { incomingLinksProvider } from '@/platform/links';
+import { renderScreens, testContainer } from '@/test_support/render_app';
+import { currentPageProvider, displayedPageNumberProvider } from '@/features/add_advertisement_flow/providers';
+import { ProfileModel } from '@/features/profile/models';
+import { isUpdateFlowProvider, profileDataProvider } from '@/features/profile/providers';
+import { searchedQueryProvider } from '@/features/search/providers';
+import {
+  homeDataProvider,
+  searchedFromHomeProvider,
+  updateNumberFromHomeProvider,
+} from '@/features/home/application/home_providers';
+import { HomeDataModel } from '@/features/home/data/models/home_data_model';
 import { HomeScreen } from '../home_screen';
 import { PHONE_NUMBER_REQUIRED, useAddAdvertisement, useHomeSearch } from './home_actions';
 import { FloatingButtonsWidget } from './floating_buttons_widget';
@@ -55,7 +59,11 @@ describe('home actions', () => {
     fireEvent.press(screen.getByTestId('home-add-ad-button'));
     await act(async () => {});
     expect(screen.getByText('wizard')).toBeTruthy();
-    expect([c.read(currentPageProvider), c.read(displayedPageNumberProvider), c.read(isUpdateFlowProvider)]).toEqual([1, 1, false]);
+    expect([c.read(currentPageProvider), c.read(displayedPageNumberProvider), c.read(isUpdateFlowProvider)]).toEqual([
+      1,
+      1,
+      false,
+    ]);
   });
 
   it('sends a user without a phone number to the profile editor a second after the message', async () => {

@@ -1,15 +1,15 @@
 import { Keyboard } from 'react-native';
 
-import { useContainer } from '../../../../core/state';
-import type { ProviderContainer } from '../../../../core/state';
-import { showSnackBar } from '../../../../core/widgets/snack_bar';
-import { useAppNavigation } from '../../../../helpers/app_navigation';
-import type { AppNavigation } from '../../../../helpers/app_navigation';
-import { currentPageProvider, displayedPageNumberProvider } from '../../../add_advertisement_flow/providers';
-import { useSignInGate } from '../../../auth/sign_in';
-import { isUpdateFlowProvider, profileDataProvider } from '../../../profile/providers';
-import { searchedQueryProvider } from '../../../search/providers';
-import { searchedFromHomeProvider, updateNumberFromHomeProvider } from '../../application/home_providers';
+import { useContainer } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
+import { showSnackBar } from '@/core/widgets/snack_bar';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import type { AppNavigation } from '@/helpers/app_navigation';
+import { currentPageProvider, displayedPageNumberProvider } from '@/features/add_advertisement_flow/providers';
+import { useSignInGate } from '@/features/auth/sign_in';
+import { isUpdateFlowProvider, profileDataProvider } from '@/features/profile/providers';
+import { searchedQueryProvider } from '@/features/search/providers';
+import { searchedFromHomeProvider, updateNumberFromHomeProvider } from '@/features/home/application/home_providers';
 
 export const PHONE_NUMBER_REQUIRED = 'لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.';
 

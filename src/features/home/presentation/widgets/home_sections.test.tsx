@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ProviderContainer } from '../../../../core/state';
-import { renderScreens, testContainer } from '../../../../test_support/render_app';
-import { CategoryModel } from '../../../categories/models';
-import { categoryStackProvider, selectedCategoryIdProvider } from '../../../categories/providers';
-import { currentAppliedFiltersProvider, urgentOrSpecialSaleProvider } from '../../../sub_categories/providers';
-import { categoriesListProvider } from '../../application/home_providers';
-import { AdModel } from '../../data/models/ad_model';
+import type { ProviderContainer } from '@/core/state';
+import { renderScreens, testContainer } from '@/test_support/render_app';
+import { CategoryModel } from '@/features/categories/models';
+import { categoryStackProvider, selectedCategoryIdProvider } from '@/features/categories/providers';
+import { currentAppliedFiltersProvider, urgentOrSpecialSaleProvider } from '@/features/sub_categories/providers';
+import { categoriesListProvider } from '@/features/home/application/home_providers';
+import { AdModel } from '@/features/home/data/models/ad_model';
 import { CategoriesSection, LastAddedSection, RecentlyAdsSection, SpecialAdsSection, TopAds, URGENT_SALE } from './home_sections';
 
 const category = (id: number, name: string, icon: string | null = 'categories/cars.svg') =>
@@ -27,8 +27,10 @@ async function show(element: () => React.ReactElement, prepare?: (c: ProviderCon
 
 describe('home sections', () => {
   it('opens a fresh listing of the special selection from its link', async () => {
-    const c = await show(() => <SpecialAdsSection ads={[ad(1)]} />, (c) =>
-      c.set(currentAppliedFiltersProvider, { ...c.read(currentAppliedFiltersProvider), keyWord: 'old', minPriceValue: '5' }),
+    const c = await show(
+      () => <SpecialAdsSection ads={[ad(1)]} />,
+      (c) =>
+        c.set(currentAppliedFiltersProvider, { ...c.read(currentAppliedFiltersProvider), keyWord: 'old', minPriceValue: '5' }),
     );
     fireEvent.press(screen.getByTestId('special-ads-link'));
     await act(async () => {});
@@ -51,7 +53,13 @@ describe('home sections', () => {
   });
 
   it('ends the drawer version with the urgent tile and loads .SVG icons as vectors', async () => {
-    await show(() => <CategoriesSection categories={[category(3, 'عقارات', 'categories/HOUSE.SVG')]} showArrow={false} showPhotoRequest={false} />);
+    await show(() => (
+      <CategoriesSection
+        categories={[category(3, 'عقارات', 'categories/HOUSE.SVG')]}
+        showArrow={false}
+        showPhotoRequest={false}
+      />
+    ));
     expect(screen.getByText(URGENT_SALE)).toBeTruthy();
     expect(screen.queryByTestId('photo-request-tile')).toBeNull();
     expect(screen.getByTestId('category-icon-svg')).toBeTruthy();

@@ -1,29 +1,29 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { appConfig } from '../../../../core/config/app_config';
-import { AppLocalizations } from '../../../../core/localization';
-import { useContainer, useWatch } from '../../../../core/state';
-import { EmptySection } from '../../../../core/widgets/empty_section';
-import { AppColors } from '../../../../helpers/app_colors';
-import { AppConstants } from '../../../../helpers/app_constants';
-import { h, w } from '../../../../helpers/screen_util';
-import { AssetImage } from '../../../../platform/network_image';
-import { useSignInGate } from '../../../auth/sign_in';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import { appConfig } from '@/core/config/app_config';
+import { AppLocalizations } from '@/core/localization';
+import { useContainer, useWatch } from '@/core/state';
+import { EmptySection } from '@/core/widgets/empty_section';
+import { AppColors } from '@/helpers/app_colors';
+import { AppConstants } from '@/helpers/app_constants';
+import { h, w } from '@/helpers/screen_util';
+import { AssetImage } from '@/platform/network_image';
+import { useSignInGate } from '@/features/auth/sign_in';
 import {
   appendToCategoryStack,
   selectedCategoryIdProvider,
   selectedCategoryListingCountProvider,
   selectedCategoryParentIdProvider,
-} from '../../../categories/providers';
-import type { CategoryModel } from '../../../categories/models';
-import { legalDocumentTypeProvider } from '../../../legal_document/providers';
-import { urgentOrSpecialSaleProvider } from '../../../sub_categories/providers';
-import { drawerProvider } from '../../application/drawer_notifier';
-import { categoriesListProvider } from '../../application/home_providers';
-import { categoryParentName } from '../../data/models/ad_model';
-import type { AdModel } from '../../data/models/ad_model';
+} from '@/features/categories/providers';
+import type { CategoryModel } from '@/features/categories/models';
+import { legalDocumentTypeProvider } from '@/features/legal_document/providers';
+import { urgentOrSpecialSaleProvider } from '@/features/sub_categories/providers';
+import { drawerProvider } from '@/features/home/application/drawer_notifier';
+import { categoriesListProvider } from '@/features/home/application/home_providers';
+import { categoryParentName } from '@/features/home/data/models/ad_model';
+import type { AdModel } from '@/features/home/data/models/ad_model';
 import { ItemsColumn, adsListItems } from './ads_list';
 import type { ListItem } from './ads_list';
 import { CategoryItemBuilder } from './category_item_builder';
@@ -40,13 +40,13 @@ export const PHOTO_REQUEST = 'طلب تصوير';
 /** The photo-request entry: signed-in users read the photo-request document. */
 export function usePhotoRequest(): () => void {
   const container = useContainer();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const gate = useSignInGate();
   return () =>
     gate('HomeScreen', () => {
       container.notifier(drawerProvider).setCurrentTab(3);
       container.set(legalDocumentTypeProvider, 'photo_request');
-      navigation.dispatch(StackActions.push('LegalDocumentScreen'));
+      navigation.push('LegalDocumentScreen');
     });
 }
 
@@ -60,7 +60,7 @@ export function CategoriesSection({
   showPhotoRequest: boolean;
 }) {
   const container = useContainer();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const openListing = useOpenListing();
   const photoRequest = usePhotoRequest();
   if (categories.length === 0) return <EmptySection />;
@@ -71,7 +71,7 @@ export function CategoriesSection({
     container.set(selectedCategoryListingCountProvider, model.category.listingsCount ?? null);
     container.set(selectedCategoryParentIdProvider, id);
     appendToCategoryStack(container, id);
-    navigation.dispatch(StackActions.push('CategoriesScreen'));
+    navigation.push('CategoriesScreen');
   };
   return (
     <View>
@@ -104,7 +104,14 @@ export function CategoriesSection({
           testID="photo-request-tile"
           title={PHOTO_REQUEST}
           icon={cameraIcon}
-          leading={<AssetImage source={cameraIcon} style={{ width: w(16), height: h(14) }} fit="contain" accessibilityLabel={PHOTO_REQUEST} />}
+          leading={
+            <AssetImage
+              source={cameraIcon}
+              style={{ width: w(16), height: h(14) }}
+              fit="contain"
+              accessibilityLabel={PHOTO_REQUEST}
+            />
+          }
           fixedColor={AppColors.brandYellow}
           showArrow={showArrow}
           isFixedTile
@@ -140,13 +147,7 @@ function useTopAdsItems(groups: readonly (readonly AdModel[])[], banner?: ReactN
 }
 
 /** A heading, the ads, then a link to the listing of their selection. */
-function linkedAdsItems(
-  key: string,
-  title: string,
-  ads: readonly AdModel[],
-  linkText: string,
-  openAll: () => void,
-): ListItem[] {
+function linkedAdsItems(key: string, title: string, ads: readonly AdModel[], linkText: string, openAll: () => void): ListItem[] {
   if (ads.length === 0) return [];
   return [
     ...adsListItems(key, title, ads),

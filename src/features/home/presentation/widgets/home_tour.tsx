@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { TourStep, createTourKey } from '../../../../core/widgets/tour';
-import type { TourKey, TourShape } from '../../../../core/widgets/tour';
-import { h, r, w } from '../../../../helpers/screen_util';
+import { TourStep, createTourKey } from '@/core/widgets/tour';
+import type { TourKey, TourShape } from '@/core/widgets/tour';
+import { h, r, w } from '@/helpers/screen_util';
 
 export type HomeTourKeys = { step1: TourKey; step2: TourKey; step3: TourKey; step4: TourKey };
 

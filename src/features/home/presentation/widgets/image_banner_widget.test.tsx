@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { StateScope } from '../../../../core/state';
-import type { ProviderContainer } from '../../../../core/state';
-import { AppConstants } from '../../../../helpers/app_constants';
-import { urlLauncherProvider } from '../../../../platform/launcher';
-import { FakeUrlLauncher } from '../../../../platform/launcher/fake_url_launcher';
-import { renderInScope, testContainer } from '../../../../test_support/render_app';
-import { LandingImage } from '../../../categories/models';
+import { StateScope } from '@/core/state';
+import type { ProviderContainer } from '@/core/state';
+import { AppConstants } from '@/helpers/app_constants';
+import { urlLauncherProvider } from '@/platform/launcher';
+import { FakeUrlLauncher } from '@/platform/launcher/fake_url_launcher';
+import { renderInScope, testContainer } from '@/test_support/render_app';
+import { LandingImage } from '@/features/categories/models';
 import { ImageBannerWidget } from './image_banner_widget';
 
 const picture = (id: number, link?: string) => LandingImage.fromJson({ image: `banners/${id}.jpg`, link, id });

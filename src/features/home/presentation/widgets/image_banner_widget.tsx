@@ -2,16 +2,16 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useIsRTL } from '../../../../core/localization';
-import { useContainer } from '../../../../core/state';
-import { ImageType } from '../../../../core/widgets/image_type';
-import { AppColors, withOpacity } from '../../../../helpers/app_colors';
-import { textStyle } from '../../../../helpers/app_theme';
-import { AppConstants } from '../../../../helpers/app_constants';
-import { Launchers } from '../../../../helpers/launchers';
-import { h, screen, sp, w } from '../../../../helpers/screen_util';
-import { urlLauncherProvider } from '../../../../platform/launcher';
-import type { LandingImage } from '../../../categories/models';
+import { useIsRTL } from '@/core/localization';
+import { useContainer } from '@/core/state';
+import { ImageType } from '@/core/widgets/image_type';
+import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { AppConstants } from '@/helpers/app_constants';
+import { Launchers } from '@/helpers/launchers';
+import { h, screen, sp, w } from '@/helpers/screen_util';
+import { urlLauncherProvider } from '@/platform/launcher';
+import type { LandingImage } from '@/features/categories/models';
 
 const SLIDE_EVERY_MS = 6000;
 const SLIDE_MS = 400;
@@ -201,6 +201,14 @@ const styles = StyleSheet.create({
   emptyText: { ...textStyle(16), textAlign: 'center' },
   // Placed by its left edge, so an RTL parent does not shift it.
   strip: { position: 'absolute', top: 0, left: 0, height: '100%', direction: 'ltr' },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', pointerEvents: 'none' },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   dot: { borderRadius: 999 },
 });

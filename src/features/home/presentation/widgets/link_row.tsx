@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useIsRTL } from '../../../../core/localization';
-import { AppColors } from '../../../../helpers/app_colors';
-import { textStyle } from '../../../../helpers/app_theme';
-import { h, sp, w } from '../../../../helpers/screen_util';
-import { AssetImage } from '../../../../platform/network_image';
+import { useIsRTL } from '@/core/localization';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { h, sp, w } from '@/helpers/screen_util';
+import { AssetImage } from '@/platform/network_image';
 
 const arrow: number = require('../../../../../assets/icons/horizontalArrow.png');
 

@@ -2,8 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsRTL } from '../../../../core/localization';
-import { w } from '../../../../helpers/screen_util';
+import { useIsRTL } from '@/core/localization';
+import { w } from '@/helpers/screen_util';
 import { CLOSE_MENU_LABEL } from './home_texts';
 
 type SideMenu = { open: () => void; close: () => void; isOpen: boolean };

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { snackBarProvider } from '../../../../core/widgets/snack_bar';
-import { AppColors } from '../../../../helpers/app_colors';
-import { hapticFeedbackProvider } from '../../../../platform/haptics';
-import { FakeHapticFeedback } from '../../../../platform/haptics/fake_haptic_feedback';
-import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
-import { speechRecognizerProvider } from '../../../../platform/speech';
-import { renderInScope, testContainer } from '../../../../test_support/render_app';
+import { snackBarProvider } from '@/core/widgets/snack_bar';
+import { AppColors } from '@/helpers/app_colors';
+import { hapticFeedbackProvider } from '@/platform/haptics';
+import { FakeHapticFeedback } from '@/platform/haptics/fake_haptic_feedback';
+import { FakeSpeechRecognizer } from '@/platform/speech/fake_speech_recognizer';
+import { speechRecognizerProvider } from '@/platform/speech';
+import { renderInScope, testContainer } from '@/test_support/render_app';
 import { VoiceSearchField } from './voice_search_field';
 
 const LISTENING_HINT = 'تحدث الان..';
@@ -98,9 +98,7 @@ describe('VoiceSearchField', () => {
       const { container } = await setUp(speech);
       await tapMicrophone();
 
-      expect(
-        screen.getByText('إذن الوصول إلى الميكروفون مطلوب. من فضلك، قم بتمكين الإذن في إعدادات التطبيق.'),
-      ).toBeTruthy();
+      expect(screen.getByText('إذن الوصول إلى الميكروفون مطلوب. من فضلك، قم بتمكين الإذن في إعدادات التطبيق.')).toBeTruthy();
       expect(container.read(snackBarProvider)).toMatchObject({ color: AppColors.red, durationMs: 2000 });
       expect(speech.starts).toHaveLength(0);
       await act(async () => {

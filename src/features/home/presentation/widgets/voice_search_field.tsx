@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppLocalizations } from '../../../../core/localization';
-import { useWatch } from '../../../../core/state';
-import { CustomTextField, FIELD_PREFIX_COLOR } from '../../../../core/widgets/custom_text_field';
-import { useSnackBar } from '../../../../core/widgets/snack_bar';
-import { debugLog } from '../../../../helpers/debug_log';
-import { delay } from '../../../../helpers/delay';
-import { h, w } from '../../../../helpers/screen_util';
-import { AssetImage } from '../../../../platform/network_image';
-import { hapticFeedbackProvider } from '../../../../platform/haptics';
-import { speechRecognizerProvider } from '../../../../platform/speech';
-import type { SpeechOptions } from '../../../../platform/speech';
+import { AppLocalizations } from '@/core/localization';
+import { useWatch } from '@/core/state';
+import { CustomTextField, FIELD_PREFIX_COLOR } from '@/core/widgets/custom_text_field';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { debugLog } from '@/helpers/debug_log';
+import { delay } from '@/helpers/delay';
+import { h, w } from '@/helpers/screen_util';
+import { AssetImage } from '@/platform/network_image';
+import { hapticFeedbackProvider } from '@/platform/haptics';
+import { speechRecognizerProvider } from '@/platform/speech';
+import type { SpeechOptions } from '@/platform/speech';
 
 const searchIcon: number = require('../../../../../assets/icons/search.svg');
 
@@ -153,7 +153,9 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
       autoCorrect
       onSubmitEditing={() => onSubmit(text)}
       testID="voice-search-input"
-      prefix={<AssetImage source={searchIcon} style={styles.searchIcon} fit="contain" tintColor={FIELD_PREFIX_COLOR} decorative />}
+      prefix={
+        <AssetImage source={searchIcon} style={styles.searchIcon} fit="contain" tintColor={FIELD_PREFIX_COLOR} decorative />
+      }
       suffix={
         <View style={styles.suffix}>
           <Pressable
@@ -167,7 +169,13 @@ export function VoiceSearchField({ onSubmit }: VoiceSearchFieldProps) {
             <Icon d={listening ? MIC_FILLED : MIC_OUTLINED} />
           </Pressable>
           {text.length > 0 ? (
-            <Pressable testID="voice-search-clear" accessibilityRole="button" accessibilityLabel={CLEAR_LABEL} onPress={onClear} hitSlop={6}>
+            <Pressable
+              testID="voice-search-clear"
+              accessibilityRole="button"
+              accessibilityLabel={CLEAR_LABEL}
+              onPress={onClear}
+              hitSlop={6}
+            >
               <Icon d={CLEAR} />
             </Pressable>
           ) : null}

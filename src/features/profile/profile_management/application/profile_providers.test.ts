@@ -1,10 +1,10 @@
-import { SharedData, sharedPreferencesProvider } from '../../../../core/local_storage';
-import { ApiClient, apiClientProvider, createHttpClient } from '../../../../core/network';
-import type { ProviderContainer, StateProvider } from '../../../../core/state';
-import { fakeTransport, json } from '../../../../test_support/fake_http';
-import type { FakeAnswer } from '../../../../test_support/fake_http';
-import { testContainer } from '../../../../test_support/render_app';
-import { TeamModel, TraderModel } from '../../../trader_flow/models';
+import { SharedData, sharedPreferencesProvider } from '@/core/local_storage';
+import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
+import type { ProviderContainer, StateProvider } from '@/core/state';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer } from '@/test_support/fake_http';
+import { testContainer } from '@/test_support/render_app';
+import { TeamModel, TraderModel } from '@/features/trader_flow/models';
 import {
   accountTypeProvider,
   isUpdateFlowProvider,
@@ -47,7 +47,9 @@ const holders = (c: ProviderContainer) => ({
 
 describe('profileDataProvider', () => {
   it('loads /profile once for every watcher and hands the trader parts to their holders', async () => {
-    const { c, sent, prefs } = await setUp(() => profileAnswer({ trader_profile: account, latest_order: { id: 40, status: 'accepted' } }));
+    const { c, sent, prefs } = await setUp(() =>
+      profileAnswer({ trader_profile: account, latest_order: { id: 40, status: 'accepted' } }),
+    );
     const seenWithData: ReturnType<typeof holders>[] = [];
     c.listen(profileDataProvider, (_previous, next) => {
       if (next.status === 'data') seenWithData.push(holders(c));
@@ -69,7 +71,12 @@ describe('profileDataProvider', () => {
   it.each([
     ['neither an account nor a request', {}, { request: undefined, info: undefined, team: [] }, 'rejected'],
     ['a request without status', { latest_order: { id: 40 } }, { request: 40, info: undefined, team: [] }, 'pending'],
-    ['an accepted request', { latest_order: { id: 41, status: 'accepted' } }, { request: 41, info: undefined, team: [] }, 'accepted'],
+    [
+      'an accepted request',
+      { latest_order: { id: 41, status: 'accepted' } },
+      { request: 41, info: undefined, team: [] },
+      'accepted',
+    ],
     ['an account without team', { trader_profile: { id: 12 } }, { request: undefined, info: 12, team: [] }, 'rejected'],
   ])('with %s sets the holders and the stored status accordingly', async (_case, data, expected, stored) => {
     const { c, prefs } = await setUp(() => profileAnswer(data));

@@ -1,9 +1,9 @@
-import { SharedData, sharedPreferencesProvider } from '../../../../core/local_storage';
-import { shownError } from '../../../../core/network';
-import type { MultipartFile } from '../../../../core/network';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, stateProvider } from '../../../../core/state';
-import { debugLog } from '../../../../helpers/debug_log';
-import type { TeamModel, TraderModel } from '../../../trader_flow/models';
+import { SharedData, sharedPreferencesProvider } from '@/core/local_storage';
+import { shownError } from '@/core/network';
+import type { MultipartFile } from '@/core/network';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, stateProvider } from '@/core/state';
+import { debugLog } from '@/helpers/debug_log';
+import type { TeamModel, TraderModel } from '@/features/trader_flow/models';
 import type { ProfileModel } from '../data/models/profile_model';
 import { profileRepositoryProvider } from '../data/profile_repository';
 import type { ProfileRepository } from '../data/profile_repository';

@@ -1,6 +1,6 @@
-import { ApiClient, NetworkException, createHttpClient } from '../../../../core/network';
-import { fakeTransport, json } from '../../../../test_support/fake_http';
-import type { FakeAnswer } from '../../../../test_support/fake_http';
+import { ApiClient, NetworkException, createHttpClient } from '@/core/network';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { FakeAnswer } from '@/test_support/fake_http';
 import { ProfileRepository } from './profile_repository';
 
 const BASE = 'https://quv.example/api';

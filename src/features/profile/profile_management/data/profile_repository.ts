@@ -1,7 +1,7 @@
-import { NetworkException, NetworkExceptionMessage, apiClientProvider } from '../../../../core/network';
-import type { ApiClient } from '../../../../core/network';
-import { provider } from '../../../../core/state';
-import { debugLog } from '../../../../helpers/debug_log';
+import { NetworkException, NetworkExceptionMessage, apiClientProvider } from '@/core/network';
+import type { ApiClient } from '@/core/network';
+import { provider } from '@/core/state';
+import { debugLog } from '@/helpers/debug_log';
 import { ProfileModel } from './models/profile_model';
 
 export class ProfileRepository {
@@ -14,9 +14,7 @@ export class ProfileRepository {
    */
   async fetchProfile(): Promise<ProfileModel> {
     // No "data" decodes to nothing, so the failure below carries the envelope's message.
-    const result = await this.apiClient.get('/profile', (data) =>
-      data == null ? undefined : ProfileModel.fromJson(data),
-    );
+    const result = await this.apiClient.get('/profile', (data) => (data == null ? undefined : ProfileModel.fromJson(data)));
     if (result.type === 'success' && result.data !== undefined) return result.data;
     if (result.error) {
       const text = NetworkExceptionMessage.message(result.error);

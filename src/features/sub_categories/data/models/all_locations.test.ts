@@ -1,5 +1,5 @@
-import { valueEquals } from '../../../../core/decoding/value_equals';
-import { parseOrderedJson } from '../../../../core/network/ordered_json';
+import { valueEquals } from '@/core/decoding/value_equals';
+import { parseOrderedJson } from '@/core/network/ordered_json';
 import { AllLocations, AreaGroup, City, Province } from './all_locations';
 
 const tree = parseOrderedJson(`{

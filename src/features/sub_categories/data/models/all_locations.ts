@@ -1,7 +1,7 @@
-import { isJsonObject, jsonObject, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
-import { orderedEntries } from '../../../../core/network/ordered_json';
+import { isJsonObject, jsonObject, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
+import { orderedEntries } from '@/core/network/ordered_json';
 
 // The place tree comes in two shapes, mixed even within one province:
 // province → city → area group → streets, or province → city → streets.

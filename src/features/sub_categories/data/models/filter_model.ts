@@ -1,6 +1,6 @@
-import { optionalNumber, optionalText, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
+import { optionalNumber, optionalText, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
 
 export const FilterOptionValueModel = model(
   z.object({ option_value: z.string() }).transform((d) => ({ optionValue: d.option_value })),

@@ -1,6 +1,6 @@
-import { decode, jsonObject, listOr, modelOf, optionalNumber, optionalText, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
+import { decode, jsonObject, listOr, modelOf, optionalNumber, optionalText, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
 
 /** The paging fields of a page; without "has_more_pages" the page numbers decide, and must then both be present. */
 const Paging = model(

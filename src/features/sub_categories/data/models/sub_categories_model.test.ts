@@ -1,4 +1,4 @@
-import { AdModel } from '../../../home/models';
+import { AdModel } from '@/features/home/models';
 import { FilterModel } from './filter_model';
 import { SubCategoriesModel } from './sub_categories_model';
 

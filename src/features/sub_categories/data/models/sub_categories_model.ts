@@ -1,7 +1,7 @@
-import { jsonObject, listOr, optionalNumber, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
-import { AdModel } from '../../../home/models';
+import { jsonObject, listOr, optionalNumber, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
+import { AdModel } from '@/features/home/models';
 import { FilterModel } from './filter_model';
 import { PaginatedListModel } from './paginated_list_model';
 

@@ -94,7 +94,13 @@ describe('TraderModel.fromJson', () => {
   });
 
   it('decodes a request with the same constructor, plan dates absent and the team empty', () => {
-    const request = TraderModel.fromJson({ id: 40, status: 'pending', full_name: 'سارة', created_at: '2025-01-01', active: null });
+    const request = TraderModel.fromJson({
+      id: 40,
+      status: 'pending',
+      full_name: 'سارة',
+      created_at: '2025-01-01',
+      active: null,
+    });
     expect(request).toMatchObject({ id: 40, status: 'pending', fullName: 'سارة', team: [] });
     expect(request.planStartDate).toBeUndefined();
     expect(request.planEndDate).toBeUndefined();

@@ -1,6 +1,6 @@
-import { integerOr, listOr, optionalInteger, optionalText, z } from '../../../../core/decoding/decoders';
-import { model } from '../../../../core/decoding/model';
-import type { ModelOf } from '../../../../core/decoding/model';
+import { integerOr, listOr, optionalInteger, optionalText, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
 
 /** One member of a trader's team. */
 export const TeamModel = model(

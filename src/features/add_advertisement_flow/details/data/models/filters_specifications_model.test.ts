@@ -1,4 +1,4 @@
-import { parseOrderedJson } from '../../../../../core/network';
+import { parseOrderedJson } from '@/core/network';
 import { FiltersSpecificationsModel } from './filters_specifications_model';
 
 const item = (extra: Record<string, unknown> = {}) => ({

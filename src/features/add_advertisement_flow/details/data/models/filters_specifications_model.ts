@@ -1,6 +1,6 @@
-import { jsonObject, orderedMap, requiredInteger, z } from '../../../../../core/decoding/decoders';
-import { model } from '../../../../../core/decoding/model';
-import type { ModelOf } from '../../../../../core/decoding/model';
+import { jsonObject, orderedMap, requiredInteger, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
 
 /** Texts and numbers (and flags) in their plain text form; anything else fails. */
 const textForms = z.array(z.union([z.string(), z.number(), z.boolean()]).transform((value) => String(value)));

@@ -1,5 +1,5 @@
-import { UserModel } from '../../../../auth/models';
-import { TraderModel } from '../../../../trader_flow/models';
+import { UserModel } from '@/features/auth/models';
+import { TraderModel } from '@/features/trader_flow/models';
 import { ProfileModel } from './profile_model';
 
 const user = { id: 7, name: 'سارة', last_name: 'الخطيب', phone_number: '+963999111222' };

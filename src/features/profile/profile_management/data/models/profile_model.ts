@@ -1,8 +1,8 @@
-import { numberOr, z } from '../../../../../core/decoding/decoders';
-import { model } from '../../../../../core/decoding/model';
-import type { ModelOf } from '../../../../../core/decoding/model';
-import { UserModel } from '../../../../auth/models';
-import { TraderModel } from '../../../../trader_flow/models';
+import { numberOr, z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
+import { UserModel } from '@/features/auth/models';
+import { TraderModel } from '@/features/trader_flow/models';
 
 /** The signed-in user's profile: the account, its trader account and its latest trader request. */
 export const ProfileModel = model(
