@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIsRTL, resolvedLanguageProvider } from '../core/localization';
 import { useContainer, useWatch } from '../core/state';
+import { OverlayHost } from '../core/widgets/overlay_host';
 import { SnackBarHost } from '../core/widgets/snack_bar';
 import { setupFCM } from '../features/notifications/push_setup';
 import { AppColors } from '../helpers/app_colors';
@@ -69,6 +70,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
         <SnackBarHost />
       </View>
     </SafeAreaProvider>

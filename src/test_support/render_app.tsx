@@ -9,6 +9,7 @@ import { FakeKeyValueStore } from '../platform/preferences/fake_key_value_store'
 import { PreferenceStore, sharedPreferencesProvider } from '../core/local_storage';
 import { ProviderContainer, StateScope } from '../core/state';
 import type { ProviderOverride } from '../core/state';
+import { OverlayHost } from '../core/widgets/overlay_host';
 import { SnackBarHost } from '../core/widgets/snack_bar';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -25,6 +26,7 @@ export function renderInScope(ui: ReactElement, container: ProviderContainer) {
     <StateScope container={container}>
       <SafeAreaProvider initialMetrics={metrics}>
         {ui}
+        <OverlayHost />
         <SnackBarHost />
       </SafeAreaProvider>
     </StateScope>,
