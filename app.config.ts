@@ -53,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The keyboard slides the page up instead of shrinking it.
     softwareKeyboardLayoutMode: 'pan',
+    // The Google map of an ad's place (react-native-maps, lite mode) reads its key from the manifest.
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '' } },
   },
   web: {
     bundler: 'metro',
@@ -99,5 +101,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         speechRecognitionPermission: 'يحتاج التطبيق إلى التعرف على الكلام للبحث بالصوت.',
       },
     ],
+    // The street map of the listing (raster tiles; no location, no key).
+    '@maplibre/maplibre-react-native',
   ],
 });

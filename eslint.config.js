@@ -12,6 +12,9 @@ const nativePackages = [
   '@react-native-google-signin/*',
   'react-native-fbsdk-next',
   'react-native-maps',
+  '@maplibre/*',
+  'leaflet',
+  'react-leaflet',
   '@react-native-voice/*',
 ];
 const nativeReactNativeApis = ['BackHandler', 'Linking', 'I18nManager', 'PermissionsAndroid', 'Share', 'Vibration'];

@@ -12,7 +12,7 @@ test.describe('home page', () => {
     await screenshot(page, 'home_page_latest');
     await page.mouse.wheel(0, -100_000);
     await byTestId(page, 'category-tile-2').click();
-    await byTestId(page, 'placeholder-CategoriesScreen').waitFor();
+    await byTestId(page, 'categories-screen').waitFor();
     await page.context().close();
   });
 
@@ -20,7 +20,7 @@ test.describe('home page', () => {
     const page = await openHome(harness);
     await byTestId(page, 'voice-search-input').fill(' آيفون ');
     await byTestId(page, 'voice-search-input').press('Enter');
-    await byTestId(page, 'placeholder-SearchScreen').waitFor();
+    await byTestId(page, 'search-screen').waitFor();
     await page.context().close();
   });
 
@@ -36,7 +36,7 @@ test.describe('home page', () => {
   test('opens incoming ad and trader links once each, and ignores other sites', async ({ harness }) => {
     const page = await openHome(harness);
     await openLink(page, 'quv://advertisementsInfo/12');
-    await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor();
+    await byTestId(page, 'ad-details-screen').waitFor();
     await openLink(page, 'quv://advertisementsInfo/12');
     await openLink(page, 'https://evil.example/trader-profile/3');
     await openLink(page, 'quv://trader-profile/3');
@@ -45,7 +45,7 @@ test.describe('home page', () => {
     await byTestId(page, 'secondary-app-bar-back').last().click();
     await byTestId(page, 'secondary-app-bar-back').last().click();
     await byTestId(page, 'home-body').waitFor();
-    assert.equal(await byTestId(page, 'placeholder-AdvertisementDetailsScreen').count(), 0);
+    assert.equal(await byTestId(page, 'ad-details-screen').count(), 0);
     await page.context().close();
   });
 });

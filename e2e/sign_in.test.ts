@@ -90,14 +90,14 @@ test.describe('sign-in gate', () => {
     const page = await openHome(harness);
     const adLink = new URL('/advertisementsInfo/42', page.url()).href;
     await openLink(page, adLink);
-    await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor();
+    await byTestId(page, 'ad-details-screen').waitFor();
     const adRoute = { name: 'AdvertisementDetailsScreen', params: { argument: 42 } };
     assert.deepEqual(await currentRoute(page), adRoute);
     // What the ad's own sign-in gate does: the login screen, to come back here.
     await signInFromHere(page);
     await fillLogin(page, EMAIL, PASSWORD);
     await page.getByText(DONE).waitFor();
-    await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor();
+    await byTestId(page, 'ad-details-screen').waitFor();
     assert.equal(await byTestId(page, 'login-screen').count(), 0);
     assert.deepEqual(await currentRoute(page), adRoute);
     await page.context().close();

@@ -59,7 +59,7 @@ test.describe('splash', () => {
     const page = await harness.newPage();
     const started = Date.now();
     await page.goto(harness.address('/advertisementsInfo/5'));
-    await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor({ timeout: 6000 });
+    await byTestId(page, 'ad-details-screen').waitFor({ timeout: 6000 });
     assert.ok(Date.now() - started < 3000, 'no 3-second wait');
     await page.context().close();
   });

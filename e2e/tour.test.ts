@@ -47,10 +47,10 @@ test.describe('push notifications', () => {
       },
     });
     await page.goto(harness.url);
-    await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor({ timeout: 12_000 });
+    await byTestId(page, 'ad-details-screen').waitFor({ timeout: 12_000 });
     // The splash's hand-over keeps the opened ad, now above the home page.
     await byTestId(page, 'home-screen').waitFor({ state: 'attached', timeout: 6_000 });
-    await byTestId(page, 'placeholder-AdvertisementDetailsScreen').waitFor();
+    await byTestId(page, 'ad-details-screen').waitFor();
     await systemBack(page);
     await byTestId(page, 'home-body').waitFor();
     const homes = (await harness.requests()).filter((r) => r.path.startsWith('/api/home'));

@@ -8,3 +8,5 @@ export CHROMIUM_PATH
 out="${WEB_OUT:-dist/web}"
 WEB_OUT="$out" bash scripts/build_web.sh preview >/dev/null
 npx tsx scripts/bench.ts "$out"
+# The listing of 1,000 more ads, scrolled to its end.
+npx tsx scripts/bench_listing.ts "$out"

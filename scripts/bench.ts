@@ -136,6 +136,7 @@ async function main(): Promise<void> {
         run.longTasks.filter((task) => task.start >= run.splashAt + SPLASH_MS - 100 && task.start < run.homeAt),
       );
       const homeLongest = median(afterSplashTasks.map((tasks) => Math.max(0, ...tasks.map((task) => task.duration))));
+      const homeBlocked = median(afterSplashTasks.map((tasks) => tasks.reduce((sum, task) => sum + task.duration, 0)));
       const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}×`;
       console.log(`\n${label} (median of ${RUNS}):`);
       console.log(
@@ -143,7 +144,7 @@ async function main(): Promise<void> {
       );
       console.log(`  page open → splash: ${Math.round(splash)} ms`);
       console.log(
-        `  splash end → home page with its data: ${median(afterSplash)} ms (runs: ${afterSplash.join(', ')}); longest task in it ${Math.round(homeLongest)} ms`,
+        `  splash end → home page with its data: ${median(afterSplash)} ms (runs: ${afterSplash.join(', ')}); long tasks in it: ${Math.round(homeBlocked)} ms in all, longest ${Math.round(homeLongest)} ms`,
       );
       const budget = budgets.homeAfterSplashMs[rate];
       if (budget !== undefined && median(afterSplash) > budget)

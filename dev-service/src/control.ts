@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { jsonResponse } from './envelope';
 import { installFailRule, parseFailRule } from './failures';
+import { morePhoneAds } from './seed/ads';
 import { makeSeed } from './seed/index';
 import type { AppEnv, ServiceState } from './types';
 
@@ -41,6 +42,17 @@ export function controlRoutes(state: ServiceState): Hono<AppEnv> {
 
   control.delete('/fail', () => {
     state.failRules = [];
+    return jsonResponse({ ok: true });
+  });
+
+  // A long listing: `count` more ads in the phones leaf (the benchmark scrolls through them).
+  control.post('/seed-listing', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { count?: unknown };
+    const count = body.count;
+    if (!(Number.isInteger(count) && (count as number) > 0 && (count as number) <= 5000)) {
+      return jsonResponse({ ok: false, error: 'count must be an integer from 1 to 5000' }, 400);
+    }
+    state.db.ads.push(...morePhoneAds(state.db.categories, state.db.ads, count as number));
     return jsonResponse({ ok: true });
   });
 

@@ -7,6 +7,7 @@ import { controlRoutes } from './control';
 import { failure } from './envelope';
 import { applyFailRules } from './failures';
 import { recordRequests } from './recorder';
+import { uploadedFile } from './routes/account';
 import { routeModules } from './routes/index';
 import { makeSeed } from './seed/index';
 import { serveStorage, serveWeb } from './static_files';
@@ -50,6 +51,10 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
   for (const register of routeModules) register(api, state);
   app.route('/api', api);
 
+  app.get('/storage/uploads/*', (c) => {
+    const file = uploadedFile(state.db, c.req.path.slice('/storage/'.length));
+    return file ? new Response(file.bytes, { headers: { 'content-type': file.contentType } }) : c.text('Not found', 404);
+  });
   app.get('/storage/*', (c) => serveStorage(storageDir, c.req.path.slice('/storage/'.length)));
 
   app.get('*', (c) => {

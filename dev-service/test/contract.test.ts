@@ -69,7 +69,8 @@ describe('contract with the app', () => {
       seen += listing.categoryListings.items.length;
       more = listing.categoryListings.hasMorePages;
       pages++;
-      assert.equal(listing.searchTotal, IPHONE_AD_COUNT);
+      // The count comes with the first page only.
+      assert.equal(listing.searchTotal, page === 1 ? IPHONE_AD_COUNT : undefined);
     }
     assert.equal(seen, IPHONE_AD_COUNT);
     assert.ok(pages > 3);

@@ -18,6 +18,51 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   LegalDocumentScreen: lazyScreen('LegalDocumentScreen', () =>
     import('../features/legal_document/presentation/legal_document_screen').then((m) => m.LegalDocumentScreen),
   ),
+  SubCategoriesScreen: lazyScreen('SubCategoriesScreen', () =>
+    import('../features/sub_categories/presentation/sub_categories_screen').then((m) => m.SubCategoriesScreen),
+  ),
+  AddressFilterScreen: lazyScreen('AddressFilterScreen', () =>
+    import('../features/sub_categories/presentation/address_filter_screen').then((m) => m.AddressFilterScreen),
+  ),
+  AdvertisementDetailsScreen: lazyScreen('AdvertisementDetailsScreen', () =>
+    import('../features/advertisment/presentation/advertisement_details_screen').then((m) => m.AdvertisementDetailsScreen),
+  ),
+  FavoritesScreen: lazyScreen('FavoritesScreen', () =>
+    import('../features/favorites/presentation/favorites_screen').then((m) => m.FavoritesScreen),
+  ),
+  MediaReviewScreen: lazyScreen('MediaReviewScreen', () =>
+    import('../features/advertisment/presentation/media_review/media_review_screen').then((m) => m.MediaReviewScreen),
+  ),
+  CategoriesScreen: lazyScreen('CategoriesScreen', () =>
+    import('../features/categories/presentation/categories_screen').then((m) => m.CategoriesScreen),
+  ),
+  SearchScreen: lazyScreen('SearchScreen', () =>
+    import('../features/search/presentation/search_screen').then((m) => m.SearchScreen),
+  ),
+  BlogsScreen: lazyScreen('BlogsScreen', () => import('../features/blogs/presentation/blogs_screen').then((m) => m.BlogsScreen)),
+  BlogDetailsScreen: lazyScreen('BlogDetailsScreen', () =>
+    import('../features/blogs/presentation/blog_details_screen').then((m) => m.BlogDetailsScreen),
+  ),
+  RegisterScreen: lazyScreen('RegisterScreen', () =>
+    import('../features/auth/presentation/register_screen').then((m) => m.RegisterScreen),
+  ),
+  SignUpScreen: lazyScreen('SignUpScreen', () =>
+    import('../features/auth/presentation/sign_up_screen').then((m) => m.SignUpScreen),
+  ),
+  ForgetPasswordScreen: lazyScreen('ForgetPasswordScreen', () =>
+    import('../features/auth/presentation/forget_password_screen').then((m) => m.ForgetPasswordScreen),
+  ),
+  EditUserProfileScreen: lazyScreen('EditUserProfileScreen', () =>
+    import('../features/profile/edit_user_profile/presentation/edit_user_profile_screen').then((m) => m.EditUserProfileScreen),
+  ),
+  NumberVerificationScreen: lazyScreen('NumberVerificationScreen', () =>
+    import('../features/profile/number_verification/presentation/number_verification_screen').then(
+      (m) => m.NumberVerificationScreen,
+    ),
+  ),
+  ChangePasswordScreen: lazyScreen('ChangePasswordScreen', () =>
+    import('../features/profile/change_password/presentation/change_password_screen').then((m) => m.ChangePasswordScreen),
+  ),
 };
 
 const placeholder = (name: RouteName) =>

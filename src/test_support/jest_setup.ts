@@ -7,3 +7,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+// The pinch-zoom view needs the gesture and animation native modules; unit
+// tests get a plain stand-in.
+jest.mock('../platform/zoomable_image/zoomable_image_impl', () => require('../platform/zoomable_image/fake_zoomable_image'));
+// expo-video's native player does not load under Jest; tests that need one
+// override videoPlayerFactoryProvider with their own fake.
+jest.mock('../platform/video_player/video_player_impl', () => {
+  const { FakeVideoPlayerFactory } = require('../platform/video_player/fake_video_player');
+  return { createVideoPlayerFactory: () => new FakeVideoPlayerFactory() };
+});

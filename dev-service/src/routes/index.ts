@@ -1,12 +1,19 @@
 import type { RouteModule } from '../types';
+import { accountRoutes } from './account';
 import { adCategoryRoutes } from './ad_categories';
+import { advertisementRoutes } from './advertisements';
 import { authRoutes } from './auth';
+import { blogRoutes } from './blogs';
 import { categoryRoutes } from './categories';
+import { favoriteRoutes } from './favorites';
+import { geocodeRoutes } from './geocode';
 import { homeRoutes } from './home';
 import { legalDocumentRoutes } from './legal_documents';
 import { listingRoutes } from './listings';
 import { pingRoutes } from './ping';
 import { profileRoutes } from './profile';
+import { searchRoutes } from './search';
+import { tileRoutes } from './tiles';
 
 // Feature modules, registered in this order under /api.
 export const routeModules: RouteModule[] = [
@@ -18,4 +25,11 @@ export const routeModules: RouteModule[] = [
   legalDocumentRoutes,
   authRoutes,
   profileRoutes,
+  accountRoutes,
+  tileRoutes,
+  advertisementRoutes,
+  favoriteRoutes,
+  geocodeRoutes,
+  searchRoutes,
+  blogRoutes,
 ];

@@ -95,7 +95,8 @@ function page(c: Context<AppEnv>, db: SeedData, source: SeedAd[], categoryId: nu
       has_more_pages: hasMore,
       next_page_url: hasMore ? `/api${c.req.path}?page=${pageNumber + 1}` : null,
     },
-    search_total: found.length,
+    // Only the first page counts the matches; later pages leave the count out.
+    ...(pageNumber === 1 ? { search_total: found.length } : {}),
   });
 }
 

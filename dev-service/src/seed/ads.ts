@@ -746,53 +746,68 @@ function interleave<T>(a: T[], b: T[]): T[] {
   return out;
 }
 
-/** Ads in id order, oldest first; `categories` gives each ad its root category. */
-export function makeAds(categories: CategoryJson[]): SeedAd[] {
+function rootFinder(categories: CategoryJson[]): (id: number) => number {
   const parentOf = new Map(categories.map((c) => [c.id, c.parentcategory_id]));
-  const rootOf = (id: number): number => {
+  return (id) => {
     let current = id;
     for (let parent = parentOf.get(current); parent != null; parent = parentOf.get(current)) current = parent;
     return current;
   };
-  const defs = interleave(HAND_WRITTEN, iphoneDefs(IPHONE_AD_COUNT));
-  return defs.map((def, index): SeedAd => {
-    const id = index + 1;
-    const [province, city, district, street] = def.place;
-    const images: ImageJson[] =
-      def.images === undefined ? [] : [{ id: 500 + id, image_url: def.images.map((name) => `ads/${name}.jpg`), url: null }];
-    return {
-      id,
-      title: def.title,
-      description: def.description,
-      location: [city, district].filter(Boolean).join(' - '),
-      province,
-      city,
-      district,
-      street,
-      status: def.status ?? 'approved',
-      created_at: timestamp(index),
-      new_location: position(city, id),
-      video: null,
-      connect: null,
-      price: def.price,
-      currency: '$',
-      root_category_id: rootOf(def.category),
-      category_id: def.category,
-      user_id: def.user,
-      views: 15 + ((id * 37) % 900),
-      favorites_count: (id * 7) % 25,
-      is_special: def.special ?? false,
-      is_urgent: def.urgent ?? false,
-      call_phone: 1,
-      call_whatsapp: id % 4 === 0 ? 0 : 1,
-      backup_phone: id % 5 === 0 ? '+963999000111' : null,
-      images,
-      filterSpecialValues: specialValues(def.values ?? {}),
-      filter_values: Object.entries(def.values ?? {}).map(([filterId, value], i) => ({
-        id: id * 10 + i,
-        filter_id: Number(filterId),
-        value,
-      })),
-    };
-  });
+}
+
+function seedAd(def: AdDef, index: number, rootOf: (id: number) => number): SeedAd {
+  const id = index + 1;
+  const [province, city, district, street] = def.place;
+  const images: ImageJson[] =
+    def.images === undefined ? [] : [{ id: 500 + id, image_url: def.images.map((name) => `ads/${name}.jpg`), url: null }];
+  return {
+    id,
+    title: def.title,
+    description: def.description,
+    location: [city, district].filter(Boolean).join(' - '),
+    province,
+    city,
+    district,
+    street,
+    status: def.status ?? 'approved',
+    created_at: timestamp(index),
+    new_location: position(city, id),
+    video: null,
+    connect: null,
+    price: def.price,
+    currency: '$',
+    root_category_id: rootOf(def.category),
+    category_id: def.category,
+    user_id: def.user,
+    views: 15 + ((id * 37) % 900),
+    favorites_count: (id * 7) % 25,
+    is_special: def.special ?? false,
+    is_urgent: def.urgent ?? false,
+    call_phone: 1,
+    call_whatsapp: id % 4 === 0 ? 0 : 1,
+    backup_phone: id % 5 === 0 ? '+963999000111' : null,
+    images,
+    filterSpecialValues: specialValues(def.values ?? {}),
+    filter_values: Object.entries(def.values ?? {}).map(([filterId, value], i) => ({
+      id: id * 10 + i,
+      filter_id: Number(filterId),
+      value,
+    })),
+  };
+}
+
+/** Ads in id order, oldest first; `categories` gives each ad its root category. */
+export function makeAds(categories: CategoryJson[]): SeedAd[] {
+  const rootOf = rootFinder(categories);
+  return interleave(HAND_WRITTEN, iphoneDefs(IPHONE_AD_COUNT)).map((def, index) => seedAd(def, index, rootOf));
+}
+
+/**
+ * `count` more phone ads in the phones leaf, after the ads held (a long
+ * listing for the benchmark).
+ */
+export function morePhoneAds(categories: CategoryJson[], held: readonly SeedAd[], count: number): SeedAd[] {
+  const rootOf = rootFinder(categories);
+  const first = held.reduce((top, ad) => Math.max(top, ad.id), 0);
+  return iphoneDefs(count).map((def, i) => seedAd(def, first + i, rootOf));
 }

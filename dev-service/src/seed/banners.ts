@@ -32,6 +32,8 @@ const CATEGORY_BANNERS: [categoryId: number, defs: BannerDef[]][] = [
       [b('banner_post_free'), null],
     ],
   ],
+  // A middle level has banners of its own.
+  [21, [[b('banner_sell_car'), 'https://example.com/quv/offers/sedans']]],
   [3, [[b('banner_real_estate'), 'https://example.com/quv/offers/real-estate']]],
   [4, [[b('banner_new_phones'), 'https://example.com/quv/offers/phones']]],
   [6, [[b('banner_furniture'), null]]],

@@ -3,6 +3,9 @@ import type { CategoryJson } from './types';
 /** The catch-all root that the home page's special selections list. */
 export const ALL_CATEGORY_ID = 1;
 
+/** Categories with children that the service still answers with a redirect to their ads. */
+export const REDIRECT_CATEGORY_IDS: ReadonlySet<number> = new Set([31]);
+
 type Node = [id: number, name: string, children?: Node[]];
 type Root = { id: number; name: string; icon: string; color: string; children: Node[]; images?: string[] };
 

@@ -32,7 +32,7 @@ const FILTERS: FilterDef[] = [
     options: choices(1, 'أوتوماتيك', 'عادي'),
     row: { filter_mes_rtl: '', filter_mes: '' },
   },
-  { id: 103, category_id: 2, name: 'نوع الوقود', type: 'radio', options: ['بنزين', 'مازوت', 'هجين', 'كهرباء'] },
+  { id: 103, category_id: 2, name: 'نوع الوقود', type: 'radio', options: choices(5, 'بنزين', 'مازوت', 'هجين', 'كهرباء') },
   {
     id: 104,
     category_id: 2,

@@ -17,6 +17,17 @@ function defaultSiteUrl(): string {
   return DEV_SERVICE_URL;
 }
 
+// Raster tiles of the public OpenStreetMap server. The web build draws the
+// tiles of the service that serves it (its own origin), like the site address.
+const PUBLIC_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+function defaultMapTileUrl(): string {
+  if (typeof window !== 'undefined' && typeof window.location?.origin === 'string' && window.location.origin.startsWith('http')) {
+    return `${window.location.origin}/api/tiles/{z}/{x}/{y}.png`;
+  }
+  return PUBLIC_TILE_URL;
+}
+
 function nonEmpty(value: string | undefined): string | undefined {
   return value && value.trim() !== '' ? value.trim() : undefined;
 }
@@ -26,7 +37,10 @@ export type AppConfig = {
   readonly siteUrl: string;
   readonly geocodingUrl: string;
   readonly geocodingApiKey: string;
+  /** Raster tile address template, ending in "/{z}/{x}/{y}.png". */
   readonly mapTileUrl: string;
+  /** The Android application id (the package of app.config.ts); tile requests name it. */
+  readonly applicationId: string;
   readonly supportPhone: string;
   readonly storeUrl: string;
   readonly categoryFallbackIconUrl: string;
@@ -41,9 +55,13 @@ export type AppConfig = {
 
 export const appConfig: AppConfig = {
   siteUrl: withTrailingSlash(nonEmpty(process.env.EXPO_PUBLIC_SITE_URL) ?? defaultSiteUrl()),
-  geocodingUrl: nonEmpty(process.env.EXPO_PUBLIC_GEOCODING_URL) ?? '',
+  // Without a setting the stand-in service answers geocoding too, below its API.
+  geocodingUrl:
+    nonEmpty(process.env.EXPO_PUBLIC_GEOCODING_URL) ??
+    `${withTrailingSlash(nonEmpty(process.env.EXPO_PUBLIC_SITE_URL) ?? defaultSiteUrl())}api/geo`,
   geocodingApiKey: nonEmpty(process.env.EXPO_PUBLIC_GEOCODING_API_KEY) ?? '',
-  mapTileUrl: nonEmpty(process.env.EXPO_PUBLIC_MAP_TILE_URL) ?? '',
+  mapTileUrl: nonEmpty(process.env.EXPO_PUBLIC_MAP_TILE_URL) ?? defaultMapTileUrl(),
+  applicationId: nonEmpty(process.env.EXPO_PUBLIC_APPLICATION_ID) ?? 'com.quv.app',
   supportPhone: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_PHONE) ?? '',
   storeUrl: nonEmpty(process.env.EXPO_PUBLIC_STORE_URL) ?? '',
   categoryFallbackIconUrl: nonEmpty(process.env.EXPO_PUBLIC_CATEGORY_FALLBACK_ICON_URL) ?? '',

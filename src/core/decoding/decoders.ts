@@ -2,6 +2,10 @@ import { z } from 'zod';
 
 import { orderedEntries } from '../network/ordered_json';
 
+// Each schema parses only a few answers in a session: compiling a fast path for it on first use costs more than
+// the interpreted parse it would speed up.
+z.config({ jitless: true });
+
 // Strict decoding of the service's JSON: absent, null and a wrong type are
 // three different cases. A wrong type always fails the whole answer; absent
 // and null become the field's default.

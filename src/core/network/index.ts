@@ -8,5 +8,5 @@ export type { MultipartFile } from './multipart';
 export * from './network_exceptions';
 export { buildRequestUrl, encodeQueryComponent, serializeQuery } from './query_string';
 export type { QueryParameters, QueryValue } from './query_string';
-export { unwrapResult } from './repository_habit';
+export { resultFailure, unwrapResult } from './repository_habit';
 export { orderedEntries, orderedKeys, parseOrderedJson } from './ordered_json';

@@ -13,13 +13,32 @@ describe('parseOrderedJson', () => {
     expect(Object.keys(parsed)).toEqual(['3', '12', 'دمشق', 'حلب']);
   });
 
-  it('does not let a "__proto__" key change the prototype', () => {
-    const parsed = parseOrderedJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
-    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  it('keeps the order of integer-like keys written with escapes', () => {
+    const parsed = parseOrderedJson('{"b":1,"\\u0031":2,"1\\u0030":3}') as Record<string, unknown>;
+    expect(orderedKeys(parsed)).toEqual(['b', '1', '10']);
   });
 
+  it('leaves a key-like text inside a string alone, and keeps nested orders', () => {
+    const text = String.raw`{"t":"say \"1\": no","5":{"b":2,"8":3}}`;
+    const parsed = parseOrderedJson(text) as Record<string, Record<string, unknown>>;
+    expect(parsed).toEqual(JSON.parse(text));
+    expect(orderedKeys(parsed)).toEqual(['t', '5']);
+    expect(orderedKeys(parsed['5']!)).toEqual(['b', '8']);
+  });
+
+  it.each(['{"__proto__":{"polluted":1}}', '{"1":0,"__proto__":{"polluted":1}}', '{"\\u0031":0,"__proto__":{"polluted":1}}'])(
+    'does not let a "__proto__" key change the prototype: %s',
+    (text) => {
+      const parsed = parseOrderedJson(text) as Record<string, unknown>;
+      expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+      expect(Object.keys(parsed)).toContain('__proto__');
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+
+  // Each text alone, and after an integer-like key, whose object is rebuilt in the text's order.
   it.each(['', '{', '{"a":1,}', '[1 2]', '01', '"\\x"', 'tru', '{"a":1} x', "{'a':1}"])('refuses %p', (text) => {
     expect(() => parseOrderedJson(text)).toThrow(SyntaxError);
+    expect(() => parseOrderedJson(`{"1":0,"v":${text}}`)).toThrow(SyntaxError);
   });
 });

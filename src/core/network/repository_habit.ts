@@ -24,3 +24,18 @@ export async function unwrapResult<T>(call: () => Promise<ApiResult<T>>): Promis
     throw converted;
   }
 }
+
+/**
+ * The failure of a result that is no success (or carries no usable data), as
+ * the account repositories throw it: the failure's own text, or an
+ * UnexpectedError with the service's message.
+ */
+export function resultFailure(result: ApiResult<unknown>): string | NetworkException {
+  if (result.error) {
+    const text = NetworkExceptionMessage.message(result.error);
+    debugLog(`Repo: Throwing result.error: ${result.error.kind}, Message: ${text}`);
+    return text;
+  }
+  debugLog(`Repo: Throwing new UnexpectedError with result.message: ${result.message ?? 'null'}`);
+  return NetworkException.unexpectedError({ serverMessage: result.message ?? 'Unknown error from API result' });
+}

@@ -26,7 +26,10 @@ export type CustomTextFieldProps = {
   prefix?: ReactNode;
   suffix?: ReactNode;
   fillColor?: string;
-  /** Returns the error text, or null when the value is fine; runs from the first edit on. */
+  /**
+   * Returns the error text, or null when the value is fine; runs from the first edit on.
+   * An empty text is an error shown by the border alone.
+   */
   validator?: (value: string) => string | null;
   /** Shows the validator's verdict before any edit, e.g. after a submit attempt. */
   forceValidation?: boolean;
@@ -100,8 +103,9 @@ export function CustomTextField({
   const release = () => setForcedSelection(undefined);
 
   const error = validator && (edited || forceValidation) ? validator(value) : null;
-  const borderWidth = error || focused ? 2 : 1;
-  const borderColor = error ? AppColors.red : focused ? withOpacity(AppColors.black, 0.5) : AppColors.fieldBorder;
+  const invalid = error !== null;
+  const borderWidth = invalid || focused ? 2 : 1;
+  const borderColor = invalid ? AppColors.red : focused ? withOpacity(AppColors.black, 0.5) : AppColors.fieldBorder;
   // The thicker border eats into the padding, so the text does not jump.
   const inset = borderWidth - 1;
 
@@ -200,7 +204,9 @@ export function CustomTextField({
 const styles = StyleSheet.create({
   label: { ...AppTheme.bodyMedium, color: AppColors.darkText },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
-  input: { flex: 1, paddingHorizontal: 0, margin: 0 },
+  // minWidth: a browser input keeps its own width in a row otherwise; the field's border shows the focus,
+  // so the browser's focus ring is dropped.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
   prefix: { minWidth: 36, alignItems: 'center', justifyContent: 'center' },
   affix: { alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4 },

@@ -1,5 +1,5 @@
 import { Parser } from 'htmlparser2';
-import { useMemo, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
@@ -313,16 +313,22 @@ export type HtmlViewProps = {
   html: string;
   /** Called with the link's address as written; the view itself opens nothing. */
   onLinkPress?: (href: string) => void;
+  /** The colour of link texts; the brand colour unless the ground needs another for contrast. */
+  linkColor?: string;
   testID?: string;
 };
 
+const LinkColor = createContext<string>(AppTheme.primaryColor);
+
 /** An HTML document drawn right to left in Cairo. */
-export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
+export function HtmlView({ html, onLinkPress, linkColor = AppTheme.primaryColor, testID }: HtmlViewProps) {
   const blocks = useMemo(() => layoutHtml(parseHtml(html)), [html]);
   return (
-    <View testID={testID} style={styles.root}>
-      {renderBlocks(blocks, onLinkPress)}
-    </View>
+    <LinkColor.Provider value={linkColor}>
+      <View testID={testID} style={styles.root}>
+        {renderBlocks(blocks, onLinkPress)}
+      </View>
+    </LinkColor.Provider>
   );
 }
 
@@ -397,11 +403,12 @@ function renderBlock(block: HtmlBlock, key: number, onLinkPress: LinkHandler): R
 function SpanText({ span, role, onLinkPress }: { span: Span; role: TextRole; onLinkPress: LinkHandler }) {
   const { marks } = span;
   const href = marks.href;
+  const linkColor = useContext(LinkColor);
   const style: TextStyle = {
     fontFamily: cairo(marks.bold || role !== 'body' ? 700 : 400),
     fontStyle: marks.italic ? 'italic' : 'normal',
     textDecorationLine: marks.underline || href ? 'underline' : 'none',
-    ...(href ? { color: AppTheme.primaryColor } : null),
+    ...(href ? { color: linkColor } : null),
   };
   return (
     <Text

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { ProviderContainer, StateScope } from '../state';
 import { OverlayHost, closeAllOverlays, showOverlay } from './overlay_host';
@@ -48,5 +48,23 @@ describe('showOverlay', () => {
     act(() => closeAllOverlays(container));
     await expect(shown).resolves.toBeUndefined();
     expect(screen.queryByText('انتظر')).toBeNull();
+  });
+
+  it('stacks overlays in one modal layer, whose back action closes only the one in front', async () => {
+    const container = setUp();
+    let below!: Promise<void | undefined>;
+    let front!: Promise<void | undefined>;
+    act(() => {
+      below = showOverlay<void>(container, () => <Text>اللوحة</Text>, { placement: 'sheet' });
+      front = showOverlay<void>(container, () => <Text>الحوار</Text>, { placement: 'dialog' });
+    });
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals).toHaveLength(1);
+    act(() => modals[0].props.onRequestClose());
+    await expect(front).resolves.toBeUndefined();
+    expect(screen.getByText('اللوحة')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await expect(below).resolves.toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 });

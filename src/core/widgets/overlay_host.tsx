@@ -58,17 +58,32 @@ export function closeAllOverlays(container: ProviderContainer): void {
   for (const overlay of container.read(overlaysProvider)) overlay.close();
 }
 
-/** Draws the open overlays; mount it once, above the navigator. */
+/**
+ * Draws the open overlays; mount it once, above the navigator. They share one
+ * modal layer: stacked modals leave the covered ones marked modal without a
+ * dialog role in the browser build, which screen readers and the checks reject.
+ */
 export function OverlayHost() {
   const overlays = useWatch(overlaysProvider);
+  const top = overlays.at(-1);
+  if (!top) return null;
+  // The system back (Escape in the browser) closes the overlay in front, when it may.
+  const dismissTop = () => {
+    if (top.options.dismissible ?? true) top.close();
+  };
   return (
-    <>
+    <Modal
+      transparent
+      visible
+      animationType={overlays[0].options.placement === 'sheet' ? 'slide' : 'fade'}
+      onRequestClose={dismissTop}
+    >
       {overlays.map((overlay) => (
         <Fragment key={overlay.id}>
           <OverlayFrame overlay={overlay} />
         </Fragment>
       ))}
-    </>
+    </Modal>
   );
 }
 
@@ -78,24 +93,25 @@ function OverlayFrame({ overlay }: { overlay: Overlay }) {
     if (dismissible) overlay.close();
   };
   return (
-    <Modal transparent visible animationType={placement === 'sheet' ? 'slide' : 'fade'} onRequestClose={dismiss}>
-      <View testID={testID} style={[styles.veil, placement === 'sheet' ? styles.sheetPlace : styles.dialogPlace]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessibilityRole={dismissible ? 'button' : undefined}
-          accessibilityLabel={dismissible ? dismissLabel : undefined}
-          accessible={dismissible}
-          testID={testID ? `${testID}-outside` : undefined}
-        />
-        {overlay.render(overlay.close)}
-      </View>
-    </Modal>
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.veil, placement === 'sheet' ? styles.sheetPlace : styles.dialogPlace]}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? dismissLabel : undefined}
+        accessible={dismissible}
+        testID={testID ? `${testID}-outside` : undefined}
+      />
+      {overlay.render(overlay.close)}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialogPlace: { justifyContent: 'center', alignItems: 'stretch' },
   sheetPlace: { justifyContent: 'flex-end' },
 });

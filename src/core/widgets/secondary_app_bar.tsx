@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolvedLanguageProvider } from '../localization';
@@ -17,10 +18,12 @@ export type SecondaryAppBarProps = {
   onBack: () => void;
   /** Design units; 18 unless a screen asks for another. */
   titleSize?: number;
+  /** Actions at the end of the bar (a share button), at least as wide as the back arrow's box. */
+  trailing?: ReactNode;
 };
 
 /** The dark bar of secondary screens: a back arrow at the start and a centred title. */
-export function SecondaryAppBar({ title, onBack, titleSize = 18 }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, titleSize = 18, trailing }: SecondaryAppBarProps) {
   const insets = useSafeAreaInsets();
   // The arrow points left; in Arabic it is turned to point back to the right.
   const isArabic = useWatch(resolvedLanguageProvider) === 'ar';
@@ -51,6 +54,7 @@ export function SecondaryAppBar({ title, onBack, titleSize = 18 }: SecondaryAppB
             }}
           />
         </Pressable>
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>
   );
@@ -68,4 +72,12 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center' },
   leading: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  trailing: {
+    marginStart: 'auto',
+    minWidth: BAR_HEIGHT,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

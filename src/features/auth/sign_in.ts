@@ -4,7 +4,14 @@ import { registerSignInE2EHooks } from './presentation/sign_in_e2e_hooks';
 // and pages that only open it stay free of its code.
 export { SIGN_IN_REQUIRED, useSignInEntry, useSignInGate } from './presentation/sign_in_gate';
 export type { GateOptions } from './presentation/sign_in_gate';
-export { emailValidator, loginPasswordValidator } from './presentation/validators';
+export {
+  NAME_LETTERS_ONLY,
+  NAME_REQUIRED,
+  emailValidator,
+  loginPasswordValidator,
+  personNameValidator,
+  strongPasswordValidator,
+} from './presentation/validators';
 
 // Browser-test controls; does nothing outside e2e builds.
 registerSignInE2EHooks();

@@ -18,6 +18,12 @@ export function registerSignInE2EHooks(): void {
     const name = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
     if (isRouteName(name)) openSignIn(appContainer(), { push: AppNavigator.pushNamed }, name);
   };
+  // The profile screens that hold these come later; until then tests reach them here.
+  hooks.pushRoute = (name: unknown) => {
+    if (isRouteName(name) && name !== 'AdvertisementDetailsScreen') AppNavigator.pushNamed(name);
+  };
+  hooks.logout = () => import('../logic/session_exit').then((m) => m.logoutAndReset(appContainer()));
+  hooks.deleteAccount = () => import('../logic/session_exit').then((m) => m.deleteAccountAndReset(appContainer()));
   hooks.currentRoute = (): RouteSnapshot | null => {
     const route = navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: route.params ?? null } : null;

@@ -57,12 +57,31 @@ async function showLoaded(home: () => FakeAnswer) {
 
 const bannerImages = () => screen.queryAllByTestId(/image-type-/).length;
 
+/**
+ * Lays the list out on a phone screen and scrolls it down step by step, as a user would, until `done` holds or the
+ * whole page went by.
+ */
+async function scrollDown(done: () => boolean = () => false) {
+  const list = screen.getByTestId('home-list');
+  const layoutMeasurement = { width: 375, height: 700 };
+  const contentSize = { width: 375, height: 8000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+  fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
+  for (let y = 150; y <= 1500 && !done(); y += 150) {
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize, layoutMeasurement } });
+    // Past the list's batching period, so that the next rows are built.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  }
+}
+
 describe('home body', () => {
   it('shows banner groups 0 to 2 without top ads, and group 3 inside the top ads', async () => {
     await show(AsyncValue.data(HomeDataModel.fromJson(homeJson())));
     expect(screen.getByTestId('voice-search-input')).toBeTruthy();
+    await scrollDown();
     const withoutTopAds = bannerImages();
     await show(AsyncValue.data(HomeDataModel.fromJson(homeJson({ top_mobile_listings: [[{ id: 1, root_category_id: 2 }]] }))));
+    await scrollDown();
     expect(screen.getByText('عرض كافة إعلانات ال')).toBeTruthy();
     expect(bannerImages()).toBeGreaterThan(withoutTopAds);
   });
@@ -70,6 +89,7 @@ describe('home body', () => {
   it('mounts only the first rows of a long page', async () => {
     const ads = Array.from({ length: 80 }, (_, i) => ({ id: i + 1, title: `إعلان ${i + 1}` }));
     await show(AsyncValue.data(HomeDataModel.fromJson(homeJson({ special_listings: ads.slice(0, 5), latest_listings: ads }))));
+    await scrollDown(() => screen.queryByTestId('ad-row-5') !== null);
     const rows = screen.queryAllByTestId(/^ad-row-/).map((row) => row.props.testID as string);
     expect(rows.slice(0, 5)).toEqual(['ad-row-1', 'ad-row-2', 'ad-row-3', 'ad-row-4', 'ad-row-5']);
     expect(rows.length).toBeLessThan(40);

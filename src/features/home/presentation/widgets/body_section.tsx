@@ -8,6 +8,7 @@ import { CenteredLoadingView } from '@/core/widgets/centered_loading_view';
 import { RetryWidget } from '@/core/widgets/retry_widget';
 import type { TourKey } from '@/core/widgets/tour';
 import { AppColors } from '@/helpers/app_colors';
+import { usePullToRefreshHook } from '@/helpers/pull_to_refresh';
 import { h, screen, w } from '@/helpers/screen_util';
 import { incomingLinksProvider } from '@/platform/links';
 import { profileDataProvider } from '@/features/profile/providers';
@@ -65,8 +66,11 @@ export function useHomeItems(data: HomeDataModel): ListItem[] {
   ];
 }
 
+const FIRST_SCREEN_ITEMS = 4;
+
 function HomeList({ data, onRefresh }: { data: HomeDataModel; onRefresh: () => void }) {
   const items = useHomeItems(data);
+  usePullToRefreshHook(onRefresh);
   return (
     <FlatList
       testID="home-list"
@@ -74,6 +78,11 @@ function HomeList({ data, onRefresh }: { data: HomeDataModel; onRefresh: () => v
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => <>{item.node}</>}
+      // The first screenful (bands, first banner, categories, second banner) comes first; the rest follows in small
+      // batches, so the page shows before rows below it are built.
+      initialNumToRender={FIRST_SCREEN_ITEMS}
+      maxToRenderPerBatch={4}
+      windowSize={5}
       alwaysBounceVertical
       refreshControl={
         <RefreshControl

@@ -1,0 +1,16 @@
+import type { ProviderContainer } from '@/core/state';
+import { step3DynamicFiltersProvider } from '../../add_advertisement/application/wizard_state';
+import { carPartsMapProvider, carPartsSpecificationValue } from './car_parts_state';
+import { selectCarFilterIDProvider } from './details_state';
+
+/**
+ * Puts the car-body conditions into the details page's values under
+ * "specifications[<car item id>]"; an existing entry keeps its place. Without
+ * a car item id there is no key to write under, so nothing is written.
+ */
+export function writeCarPartsEntry(container: ProviderContainer): void {
+  const id = container.read(selectCarFilterIDProvider);
+  if (id === undefined) return;
+  const value = carPartsSpecificationValue(container.read(carPartsMapProvider));
+  container.set(step3DynamicFiltersProvider, (values) => ({ ...values, [`specifications[${id}]`]: value }));
+}

@@ -1,0 +1,1 @@
+export { FavoriteModel } from './data/models/favorite_model';

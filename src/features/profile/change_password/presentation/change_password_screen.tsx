@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppLocalizations } from '@/core/localization';
+import { isLoading, useContainer, useListen, useWatch } from '@/core/state';
+import type { AsyncValue } from '@/core/state';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { EyeOffIcon } from '@/core/widgets/icons';
+import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { AppColors } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import { h, sp, w } from '@/helpers/screen_util';
+import { AssetImage } from '@/platform/network_image';
+import { strongPasswordValidator } from '@/features/auth/sign_in';
+import { changePasswordProvider } from '../application/change_password_notifier';
+
+const visibleIcon: number = require('../../../../../assets/icons/visible.svg');
+
+export const CHANGE_PASSWORD_TEXTS = {
+  title: 'إدارة الحساب',
+  heading: 'تبديل كلمة المرور',
+  current: 'كلمة المرور القديمة',
+  fresh: 'كلمة المرور الجديدة',
+  repeat: 'تكرار كلمة المرور الجديدة',
+  save: 'حفظ التغييرات',
+  done: 'تم تغيير كلمة المرور بنجاح.',
+  show: 'إظهار كلمة المرور',
+  hide: 'إخفاء كلمة المرور',
+} as const;
+
+type FieldName = 'current' | 'fresh' | 'repeat';
+
+/** The current password and the new one twice; closes itself once the service accepts them. */
+export function ChangePasswordScreen() {
+  const texts = AppLocalizations.useOf();
+  const container = useContainer();
+  const navigation = useAppNavigation();
+  const snackBar = useSnackBar();
+  const state = useWatch(changePasswordProvider);
+  const [values, setValues] = useState<Record<FieldName, string>>({ current: '', fresh: '', repeat: '' });
+  const [hidden, setHidden] = useState<Record<FieldName, boolean>>({ current: true, fresh: true, repeat: true });
+  const [submitted, setSubmitted] = useState(false);
+
+  useListen(changePasswordProvider, (_previous, next: AsyncValue<boolean>) => {
+    if (next.status === 'data' && next.value) {
+      snackBar.show({ text: CHANGE_PASSWORD_TEXTS.done, kind: 'success', durationMs: 1000 });
+      navigation.pop();
+    } else if (next.status === 'error') {
+      snackBar.show({
+        text: next.error instanceof Error ? next.error.message : String(next.error),
+        kind: 'failure',
+        durationMs: 1000,
+      });
+    }
+  });
+
+  const strong = (text: string) => strongPasswordValidator(texts, text.trim());
+  const save = () => {
+    Keyboard.dismiss();
+    container.invalidate(changePasswordProvider);
+    setSubmitted(true);
+    if (strong(values.fresh) !== null || strong(values.repeat) !== null) return;
+    // Trimmed as the login trims what it sends, so the new password signs in as typed.
+    void container
+      .notifier(changePasswordProvider)
+      .changePassword(values.fresh.trim(), values.current.trim(), values.repeat.trim());
+  };
+
+  const field = (name: FieldName, hint: string, validator?: (text: string) => string | null) => (
+    <CustomTextField
+      testID={`change-password-${name}`}
+      value={values[name]}
+      onChangeText={(text) => setValues((old) => ({ ...old, [name]: text }))}
+      hint={hint}
+      keyboardType="visible-password"
+      obscured={hidden[name]}
+      autoCorrect={false}
+      returnKeyType="done"
+      contentPadding={{ horizontal: 16, vertical: 12 }}
+      validator={validator}
+      forceValidation={submitted}
+      suffix={
+        <Pressable
+          testID={`change-password-${name}-eye`}
+          onPress={() => setHidden((old) => ({ ...old, [name]: !old[name] }))}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`${hidden[name] ? CHANGE_PASSWORD_TEXTS.show : CHANGE_PASSWORD_TEXTS.hide}: ${hint}`}
+        >
+          <View aria-hidden>
+            {hidden[name] ? (
+              <EyeOffIcon size={w(22)} color={AppColors.actionBlue} />
+            ) : (
+              <AssetImage source={visibleIcon} style={styles.visible} fit="contain" />
+            )}
+          </View>
+        </Pressable>
+      }
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="change-password-screen">
+      <SecondaryAppBar title={CHANGE_PASSWORD_TEXTS.title} onBack={() => navigation.pop()} />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        onStartShouldSetResponder={() => {
+          Keyboard.dismiss();
+          return false;
+        }}
+      >
+        <Text style={styles.heading} accessibilityRole="header">
+          {CHANGE_PASSWORD_TEXTS.heading}
+        </Text>
+        {field('current', CHANGE_PASSWORD_TEXTS.current)}
+        <View style={styles.gap} />
+        {field('fresh', CHANGE_PASSWORD_TEXTS.fresh, strong)}
+        <View style={styles.gap} />
+        {field('repeat', CHANGE_PASSWORD_TEXTS.repeat, strong)}
+        <Pressable testID="change-password-save" style={styles.save} onPress={save} accessibilityRole="button">
+          <Text style={styles.saveText}>{CHANGE_PASSWORD_TEXTS.save}</Text>
+        </Pressable>
+      </ScrollView>
+      <BusyOverlay visible={isLoading(state)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.busyGrey },
+  body: { paddingHorizontal: w(20), paddingBottom: h(32) },
+  heading: { ...textStyle(sp(22), 700, AppColors.darkText), marginTop: h(20), marginBottom: h(16) },
+  gap: { height: h(12) },
+  visible: { width: w(14), height: h(20) },
+  save: {
+    height: h(44),
+    backgroundColor: AppColors.actionBlue,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: h(24),
+  },
+  saveText: textStyle(sp(16), 700, AppColors.white),
+});

@@ -1,0 +1,49 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A point in decimal degrees (Web Mercator maps). */
+export type LatLng = { readonly latitude: number; readonly longitude: number };
+
+/** The area on screen. */
+export type MapBounds = { readonly south: number; readonly west: number; readonly north: number; readonly east: number };
+
+/** Where the camera came to rest after a move. */
+export type MapCamera = { readonly zoom: number; readonly bounds: MapBounds };
+
+/** A React view placed on the map, centred on its position. */
+export type TileMapMarker = {
+  readonly key: string;
+  readonly position: LatLng;
+  /** The view's size in logical pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Markers are controls: a screen reader names them with this. */
+  readonly accessibilityLabel: string;
+  readonly selected?: boolean;
+  readonly testID?: string;
+  readonly onPress: () => void;
+  readonly view: ReactNode;
+};
+
+/**
+ * A street map of raster tiles (the build's tile address, 256-pixel tiles,
+ * native zoom levels 0 to 19) with every gesture of the platform's map.
+ * The initial camera applies only when the map is first shown.
+ */
+export type TileMapViewProps = {
+  readonly initialCenter: LatLng;
+  readonly initialZoom: number;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  /** Shown before the tiles arrive. */
+  readonly backgroundColor: string;
+  readonly markers: readonly TileMapMarker[];
+  /** After every camera move (drag, fling, zoom, rotation). */
+  readonly onCameraChanged?: (camera: MapCamera) => void;
+  /** A tap on the map outside every marker. */
+  readonly onMapPress?: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+};
+
+export type TileMapViewComponent = ComponentType<TileMapViewProps>;

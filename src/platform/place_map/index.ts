@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+
+import { provider } from '@/core/state';
+import type { PlaceMapComponent } from './place_map';
+
+export type { PlaceMapComponent, PlaceMapProps, PlaceMarker, PlacePoint } from './place_map';
+
+// The map packages load only when a place is first shown, in a chunk of their own.
+const LazyPlaceMap: PlaceMapComponent = lazy(() => import('./place_map_impl').then((m) => ({ default: m.PlaceMap })));
+
+/** The view that draws a place; tests put FakePlaceMap in its stead. */
+export const placeMapProvider = provider<PlaceMapComponent>(() => LazyPlaceMap, { name: 'placeMapProvider' });
