@@ -56,6 +56,8 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
     return file ? new Response(file.bytes, { headers: { 'content-type': file.contentType } }) : c.text('Not found', 404);
   });
   app.get('/storage/*', (c) => serveStorage(storageDir, c.req.path.slice('/storage/'.length)));
+  // The site's own pictures ("images/..." below the site address), such as the blog's header.
+  app.get('/images/*', (c) => serveStorage(storageDir, `site/${c.req.path.slice('/images/'.length)}`));
 
   app.get('*', (c) => {
     const p = c.req.path;

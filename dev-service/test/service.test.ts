@@ -58,6 +58,8 @@ before(async () => {
   writeFileSync(path.join(tmp, 'web', 'assets', 'cairo.woff2'), 'font');
   mkdirSync(path.join(tmp, 'storage', 'ads'), { recursive: true });
   writeFileSync(path.join(tmp, 'storage', 'ads', 'car.png'), PNG_BYTES);
+  mkdirSync(path.join(tmp, 'storage', 'site'), { recursive: true });
+  writeFileSync(path.join(tmp, 'storage', 'site', 'blog.webp'), PNG_BYTES);
   writeFileSync(path.join(tmp, 'storage', 'ads', 'notes.txt'), 'not a served type');
   service = await startDevService({ port: 0, webDist: path.join(tmp, 'web'), storageDir: path.join(tmp, 'storage') });
 });
@@ -313,6 +315,7 @@ describe('static files', () => {
     ['/assets/cairo.woff2', /^font\/woff2$/, 'font'],
     ['/advertisementsInfo/12', /^text\/html/, INDEX_HTML],
     ['/storage/ads/car.png', /^image\/png$/, PNG_BYTES],
+    ['/images/blog.webp', /^image\/webp$/, PNG_BYTES],
   ];
 
   for (const [p, type, content] of served) {
@@ -350,6 +353,7 @@ describe('static files', () => {
       '/storage/ads/%2e%2e/%2e%2e/secret.txt',
       '/storage/ads/..%5c..%5csecret.txt',
       '/storage/../secret.txt',
+      '/images/..%2f..%2fsecret.txt',
       '/..%2fsecret.txt',
       '/%2e%2e%2fsecret.txt',
       '/assets/%2e%2e/%2e%2e/secret.txt',

@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    animationKeyframes: [{ '0%': { transform: [{ translateX: '-66.6667%' }] }, '100%': { transform: [{ translateX: '0%' }] } }],
+    animationKeyframes: [{ '0%': { transform: 'translateX(-66.6667%)' }, '100%': { transform: 'translateX(0%)' } }],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as ViewStyle,
