@@ -86,7 +86,8 @@ test.describe('ad details', () => {
     await byTestId(page, 'ad-tab-2').click();
     const map = byTestId(page, 'place-map');
     await expect(map).toHaveAttribute('data-marker', /^currentLatLng:/);
-    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await expect(map.locator('[data-testid="place-map-pin"]')).toHaveCount(1);
+    await expect(map.locator('img').first()).toHaveAttribute('src', /\/api\/tiles\/15\//);
     await screenshot(page, 'ad_details_location');
     await byTestId(page, 'ad-tab-0').click();
 
@@ -120,11 +121,40 @@ test.describe('ad details', () => {
     await page.context().close();
   });
 
+  test('shows a trader owner card, looks the place up and opens the trader page', async ({ harness }) => {
+    const page = await openHome(harness);
+    // A trader's ad without a map point, whose street the geocoder does not know.
+    await openLink(page, 'quv://advertisementsInfo/3');
+    await byTestId(page, 'ad-details-body').waitFor();
+
+    await byTestId(page, 'ad-tab-2').click();
+    const lookups = async () => (await harness.requests()).filter((r) => r.path.includes('/maps/api/geocode/json'));
+    await expect.poll(async () => (await lookups()).length).toBe(1);
+    assert.ok((await lookups())[0].path.includes('language=ar'));
+    // Nothing found: the fallback place, without a marker.
+    const map = byTestId(page, 'place-map');
+    await expect(map).toHaveAttribute('data-center', '33.51381,36.27653');
+    await expect(map).toHaveAttribute('data-marker', '');
+    await byTestId(page, 'ad-tab-0').click();
+
+    const card = byTestId(page, 'trader-card');
+    await scrollUntil(page, card);
+    await expect(card.getByTestId('trader-featured-badge')).toHaveText('تاجر مميز');
+    await expect(card.getByTestId('trader-experience-badge')).toHaveText('8 سنوات');
+    await expect(card.getByText('هل انت تاجر؟ قدم طلبك الأن!')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await screenshot(page, 'ad_details_trader');
+    await card.getByText('مشاهدة ملف التاجر').click();
+    await byTestId(page, 'placeholder-TraderProfileScreen').waitFor();
+    await page.context().close();
+  });
+
   test('calls, messages on WhatsApp and shares the ad link', async ({ harness }) => {
     const page = await openHome(harness);
     await signInFromHome(page, 'ahmad@quv.test');
     await openFromHome(page, CAR_AD);
-    const title = (await byTestId(page, 'ad-title').innerText()).trim();
+    const title = 'تويوتا كامري 2018 فل أوبشن & كفالة #1';
+    await expect(byTestId(page, 'ad-title')).toHaveText(title);
 
     await byTestId(page, 'ad-share').click();
     const link = new URL(`/advertisementsInfo/${CAR_AD}`, harness.url).href;
@@ -136,7 +166,6 @@ test.describe('ad details', () => {
     await expect
       .poll(async () => (await e2eState(page)).launched)
       .toEqual(['tel:0933123456', `https://wa.me/963933123456?text=${encodeURIComponent(message)}`]);
-    assert.ok(/[&#]/.test(title), `the seeded title carries "&" and "#" (${title})`);
     await page.context().close();
   });
 

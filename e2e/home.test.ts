@@ -29,7 +29,7 @@ test.describe('home page', () => {
     await signInFromHome(page, 'khaled@quv.test');
     await byTestId(page, 'home-add-ad-button').click();
     await page.getByText('لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.').waitFor();
-    await byTestId(page, 'placeholder-EditUserProfileScreen').waitFor({ timeout: 3000 });
+    await byTestId(page, 'edit-profile-screen').waitFor({ timeout: 3000 });
     await page.context().close();
   });
 

@@ -13,7 +13,7 @@ async function readParts(contentType: string, body: ArrayBuffer): Promise<Record
   try {
     const form = await new Response(body, { headers: { 'content-type': contentType } }).formData();
     const parts: RecordedPart[] = [];
-    for (const [name, value] of form) {
+    for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
       if (typeof value === 'string') {
         parts.push({ name, value });
       } else {

@@ -13,6 +13,9 @@ const PART_ORDER = ['name', 'last_name', 'phone_number', 'photo'];
 const PHONE = /^(\+|00)[1-9][0-9]{6,14}$/;
 const STRONG = (p: string) => p.length >= 8 && /[A-Z]/.test(p) && /[a-z]/.test(p);
 
+// The parts of a posted form, in the order they were sent.
+type Form = { keys(): IterableIterator<string>; get(name: string): string | Blob | null };
+
 type Upload = { contentType: string; bytes: Uint8Array };
 // Uploaded pictures live with the data they belong to, so a reset drops them.
 const uploads = new WeakMap<SeedData, Map<string, Upload>>();
@@ -41,9 +44,9 @@ export const accountRoutes: RouteModule = (api, state) => {
     const db = state.db;
     const user = userOfAuthorization(db, c.req.header('authorization'));
     if (!user) return failure(NOT_SIGNED_IN, 401);
-    let form: FormData;
+    let form: Form;
     try {
-      form = await c.req.raw.formData();
+      form = (await c.req.raw.formData()) as unknown as Form;
     } catch {
       return failure('يجب إرسال النموذج متعدد الأجزاء', 422);
     }

@@ -55,12 +55,12 @@ export const authRoutes: RouteModule = (api, state) => {
       return failure('البريد الإلكتروني وكلمة المرور والاسم مطلوبة', 422);
     }
     if (!EMAIL_PATTERN.test(email)) return failure(EMAIL_INVALID, 422);
-    if (password.length < 8 || !/[A-Z]/.test(password) || !/[a-z]/.test(password)) {
-      return failure('كلمة المرور يجب أن تكون ٨ محارف على الأقل مع حرف كبير وحرف صغير', 422);
-    }
     // Sic: a known address is a success envelope without data; the app reads
     // the message to tell it apart.
     if (userByEmail(state.db, email)) return ok(null, EMAIL_TAKEN);
+    if (password.length < 8 || !/[A-Z]/.test(password) || !/[a-z]/.test(password)) {
+      return failure('كلمة المرور يجب أن تكون ٨ محارف على الأقل مع حرف كبير وحرف صغير', 422);
+    }
     const user = addUser(state.db, { email, name, lastName: lastName || null, password });
     return tokenAnswer(state.db, user, 'تم إنشاء الحساب بنجاح');
   });

@@ -49,6 +49,8 @@ function overridesOf(ad: SeedAd): Overrides {
   switch (ad.id) {
     case CAR_DETAILS_AD_ID:
       return {
+        // "&" and "#" must reach WhatsApp's text intact.
+        title: `${ad.title} & كفالة #1`,
         video: VIDEO_PATH,
         backup_phone: '0933 123-456',
         images: [

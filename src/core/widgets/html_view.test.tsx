@@ -111,6 +111,14 @@ describe('HtmlView links', () => {
 });
 
 describe('HtmlView pictures', () => {
+  it.each([
+    ['its alt text as its name', '<img src="https://quv.example/a.jpg" alt=" سيارة ">', { accessibilityLabel: 'سيارة' }],
+    ['no name and hides it when the alt text is empty', '<img src="https://quv.example/a.jpg" alt="">', { accessible: false }],
+  ])('gives a picture %s', (_case, html, props) => {
+    render(<HtmlView html={html} />);
+    expect(screen.getByTestId('html-image', { includeHiddenElements: true }).props).toMatchObject(props);
+  });
+
   it('loads http and https pictures, sized by their attributes', () => {
     render(
       <HtmlView html='<img src="https://quv.example/a.jpg" width="1200" height="500"><img src=" http://quv.example/b.png ">' />,

@@ -100,7 +100,14 @@ export type HtmlBlock =
   | { readonly kind: 'text'; readonly role: TextRole; readonly spans: Span[] }
   | { readonly kind: 'box'; readonly role: 'paragraph' | 'heading' | 'quote'; readonly children: HtmlBlock[] }
   | { readonly kind: 'list'; readonly items: { readonly marker: string | null; readonly children: HtmlBlock[] }[] }
-  | { readonly kind: 'image'; readonly src: string | null; readonly href?: string; readonly aspectRatio?: number }
+  | {
+      readonly kind: 'image';
+      readonly src: string | null;
+      readonly href?: string;
+      readonly aspectRatio?: number;
+      /** The picture's text alternative, as written; an empty one marks it decorative. */
+      readonly alt?: string;
+    }
   | { readonly kind: 'rule' }
   | { readonly kind: 'row'; readonly cells: { readonly header: boolean; readonly children: HtmlBlock[] }[] };
 
@@ -244,7 +251,8 @@ function layoutBlock(element: Extract<HtmlNode, { kind: 'element' }>, context: C
       const height = Number.parseFloat(attributes.height ?? '');
       const aspectRatio = width > 0 && height > 0 ? width / height : undefined;
       const src = isAllowedImageSource(attributes.src) ? attributes.src.trim() : null;
-      return [{ kind: 'image', src, href: context.marks.href, aspectRatio }];
+      const alt = attributes.alt?.trim();
+      return [{ kind: 'image', src, href: context.marks.href, aspectRatio, alt }];
     }
     case 'tr': {
       const cells = children
@@ -381,6 +389,7 @@ function renderBlock(block: HtmlBlock, key: number, onLinkPress: LinkHandler): R
           key={`${key}:${block.src ?? ''}`}
           src={block.src}
           aspectRatio={block.aspectRatio}
+          alt={block.alt}
           href={block.href}
           onLinkPress={onLinkPress}
         />
@@ -429,11 +438,13 @@ const DEFAULT_IMAGE_RATIO = 16 / 9;
 function HtmlImage({
   src,
   aspectRatio,
+  alt,
   href,
   onLinkPress,
 }: {
   src: string | null;
   aspectRatio?: number;
+  alt?: string;
   href?: string;
   onLinkPress: LinkHandler;
 }) {
@@ -447,7 +458,15 @@ function HtmlImage({
         </Svg>
       </View>
     ) : (
-      <NetworkImage testID="html-image" uri={src} style={box} fit="cover" onError={() => setFailed(true)} />
+      <NetworkImage
+        testID="html-image"
+        uri={src}
+        style={box}
+        fit="cover"
+        onError={() => setFailed(true)}
+        accessibilityLabel={alt || undefined}
+        decorative={alt === ''}
+      />
     );
   if (!href || !onLinkPress) return picture;
   return (

@@ -17,3 +17,10 @@ export {
   validWorkNumberProvider,
 } from './profile_management/application/profile_providers';
 export { ProfileRepository, profileRepositoryProvider } from './profile_management/data/profile_repository';
+export {
+  clearProfileEditor,
+  editUserProfileProvider,
+  enteredUserPhoneNumberProvider,
+  selectedMainImageProvider as profileSelectedMainImageProvider,
+  validUserPhoneNumberProvider,
+} from './edit_user_profile/providers';

@@ -59,7 +59,7 @@ function CountryPickerContent({ countries, onPick }: { countries: readonly Count
               </Text>
               <Text style={styles.rowText}>
                 {/* The dial code reads left to right inside the Arabic line. */}
-                <Text>{`\u2066${item.dialCode}\u2069`}</Text> {item.name}
+                {`\u200E${item.dialCode}\u200E ${item.name}`}
               </Text>
             </Pressable>
           )}

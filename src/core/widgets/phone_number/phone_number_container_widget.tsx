@@ -46,13 +46,17 @@ export function PhoneNumberContainerWidget({
   testID = 'phone-field',
 }: PhoneNumberContainerWidgetProps) {
   const container = useContainer();
-  const [country, setCountry] = useState<Country>(() => countryOf(initialSelection));
+  // A pick holds until the caller's selection changes (the caller then follows the pick).
+  const [picked, setPicked] = useState<{ selection: string; country: Country } | null>(null);
+  const country = picked?.selection === initialSelection ? picked.country : countryOf(initialSelection);
   const [error, setError] = useState('');
   const mounted = useRef(true);
   const selection = useRef<{ start: number; end: number } | null>(null);
   const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number } | undefined>();
   const validity = useRef(onValidityChanged);
-  validity.current = onValidityChanged;
+  useEffect(() => {
+    validity.current = onValidityChanged;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +64,6 @@ export function PhoneNumberContainerWidget({
       mounted.current = false;
     };
   }, []);
-  useEffect(() => setCountry(countryOf(initialSelection)), [initialSelection]);
 
   const check = (dialCode: string, text: string) => {
     const trimmed = text.trim();
@@ -87,13 +90,13 @@ export function PhoneNumberContainerWidget({
 
   const pick = async () => {
     if (!pickerEnabled) return;
-    const picked = await showCountryPicker(container, sortedCountries());
-    if (!picked || !mounted.current) return;
-    setCountry(picked);
-    onCountryChanged(picked);
+    const chosen = await showCountryPicker(container, sortedCountries());
+    if (!chosen || !mounted.current) return;
+    setPicked({ selection: initialSelection, country: chosen });
+    onCountryChanged(chosen);
     nextFrame(() => {
-      container.set(selectedCountryCodeProvider, picked.dialCode);
-      check(picked.dialCode, value);
+      container.set(selectedCountryCodeProvider, chosen.dialCode);
+      check(chosen.dialCode, value);
     });
   };
 

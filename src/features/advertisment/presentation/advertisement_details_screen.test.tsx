@@ -7,6 +7,7 @@ import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
 import type { ProviderContainer } from '@/core/state';
 import { SIGN_IN_REQUIRED } from '@/features/auth/sign_in';
 import { selectedSubCategoryIdProvider } from '@/features/categories/providers';
+import { notificationFlowProvider } from '@/features/notifications/providers';
 import { useAppNavigation } from '@/helpers/app_navigation';
 import { urlLauncherProvider } from '@/platform/launcher';
 import { FakeUrlLauncher } from '@/platform/launcher/fake_url_launcher';
@@ -14,6 +15,8 @@ import { placeMapProvider } from '@/platform/place_map';
 import { FakePlaceMap } from '@/platform/place_map/fake_place_map';
 import { shareSheetProvider } from '@/platform/share';
 import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
+import { systemBackProvider } from '@/platform/system_back';
+import { FakeSystemBack } from '@/platform/system_back/fake_system_back';
 import { fakeTransport, json } from '@/test_support/fake_http';
 import type { FakeAnswer, SentRequest } from '@/test_support/fake_http';
 import { renderScreens, testContainer } from '@/test_support/render_app';
@@ -39,6 +42,7 @@ type Setup = {
   sent: SentRequest[];
   launcher: FakeUrlLauncher;
   shareSheet: FakeShareSheet;
+  systemBack: FakeSystemBack;
 };
 
 async function open(
@@ -50,7 +54,9 @@ async function open(
   const http = createHttpClient({ apiBase: BASE, getToken: () => options.token ?? null, adapter: transport.adapter });
   const launcher = new FakeUrlLauncher();
   const shareSheet = new FakeShareSheet();
+  const systemBack = new FakeSystemBack();
   const container = await testContainer([
+    systemBackProvider.overrideWithValue(systemBack),
     apiClientProvider.overrideWithValue(new ApiClient(http, BASE)),
     urlLauncherProvider.overrideWithValue(launcher),
     shareSheetProvider.overrideWithValue(shareSheet),
@@ -69,7 +75,7 @@ async function open(
   renderScreens({ Start, AdvertisementDetailsScreen }, container);
   await act(async () => fireEvent.press(screen.getByText('open')));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { container, sent: transport.sent, launcher, shareSheet };
+  return { container, sent: transport.sent, launcher, shareSheet, systemBack };
 }
 
 const ok = (extra?: Record<string, unknown>) => () => json({ status: true, message: '', data: adJson(extra) });
@@ -148,6 +154,20 @@ describe('AdvertisementDetailsScreen', () => {
     expect(screen.queryByTestId('contact-bar')).toBeNull();
     fireEvent.press(screen.getByTestId('ad-tab-0'));
     expect(screen.getByTestId('contact-bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['the system back, which ends the notification entry', true, false],
+    ['the back arrow, which leaves the notification entry as it is', false, true],
+  ])('closes with %s', async (_, bySystem, flagAfter) => {
+    const { container, systemBack } = await open(5, ok());
+    container.set(notificationFlowProvider, true);
+    await act(async () => {
+      if (bySystem) systemBack.press();
+      else fireEvent.press(screen.getByTestId('secondary-app-bar-back'));
+    });
+    expect(screen.getByText('open')).toBeTruthy();
+    expect(container.read(notificationFlowProvider)).toBe(flagAfter);
   });
 
   it('asks a guest to sign in before a call, and calls nothing', async () => {

@@ -46,9 +46,9 @@ import {
   successDeleteFavouriteProvider,
 } from '@/features/favorites/providers';
 import { notificationFlowProvider } from '@/features/notifications/providers';
-import { clearProfileEditor } from '@/features/profile/edit_user_profile/providers';
 import {
   accountTypeProvider,
+  clearProfileEditor,
   planDurationProvider,
   selectedBackgroundImageProvider,
   selectedImageProvider,

@@ -47,6 +47,7 @@ function CheckRow({
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked, disabled: !enabled }}
+        aria-checked={checked}
         onPress={() => {
           if (enabled) onChange(!checked);
         }}

@@ -19,7 +19,8 @@ import { ItemBuilderWidget } from './widgets/item_builder_widget';
 /** The catch-all category, shown when nothing is selected. */
 const ALL_CATEGORIES_ID = 1;
 const SHOW_ALL = 'عرض كافة الإعلانات';
-const SHOW_ALL_COLOR = '#428ED9';
+// The link blue, darkened enough for its text to read on white (4.5:1).
+const SHOW_ALL_COLOR = '#2B6CB0';
 
 /** The system back of the browser: one level up, else the screen closes. */
 function CategoriesBackHandler() {
@@ -61,10 +62,11 @@ function CategoryPage() {
   const entry = categoriesProvider(id);
   const state = useWatch(entry);
   // A reload (a retry) keeps showing what the entry showed until its outcome arrives.
-  const last = useRef<{ entry: typeof entry; shown: 'data' | 'error' } | null>(null);
-  let shown: 'loading' | 'data' | 'error' = state.status;
-  if (state.status !== 'loading') last.current = { entry, shown: state.status };
-  else if (last.current?.entry === entry) shown = last.current.shown;
+  const [settled, setSettled] = useState<{ entry: typeof entry; shown: 'data' | 'error' } | null>(null);
+  if (state.status !== 'loading' && (settled?.entry !== entry || settled.shown !== state.status)) {
+    setSettled({ entry, shown: state.status });
+  }
+  const shown = state.status === 'loading' && settled?.entry === entry ? settled.shown : state.status;
   const response = shown === 'data' ? state.value : undefined;
   useRedirect(response);
 

@@ -1,4 +1,4 @@
-import { Suspense, createElement, useEffect } from 'react';
+import { Suspense, createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state';
@@ -6,6 +6,7 @@ import { defaultMapPoint } from '@/features/add_advertisement_flow/domain';
 import type { MapPoint } from '@/features/add_advertisement_flow/domain';
 import { AppColors } from '@/helpers/app_colors';
 import { h, screen } from '@/helpers/screen_util';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { placeMapProvider } from '@/platform/place_map';
 import type { PlaceMarker } from '@/platform/place_map';
 import { adPositionProvider, googleMaProvider } from '../../application/ad_position';
@@ -30,17 +31,25 @@ export function LocationView({ adId, position, province, city, district, street 
   const PlaceMap = useWatch(placeMapProvider);
   const resolved = found.value ?? null;
   const needsLookup = position === undefined && resolved === null && found.status !== 'loading';
+  // From the first frame until the lookup answers: no flash of the fallback map before the spinner.
+  const [lookingUp, setLookingUp] = useState(needsLookup);
+  const mounted = useMountedRef();
 
   // Once per showing: a position found earlier for this ad is reused.
   useEffect(() => {
     if (!needsLookup) return;
     // The answer lands in the holder, which this view watches for its own ad.
-    void container.notifier(googleMaProvider).addressToLatLng(city ?? '', district ?? '', province ?? '', street ?? '', adId);
+    void container
+      .notifier(googleMaProvider)
+      .addressToLatLng(city ?? '', district ?? '', province ?? '', street ?? '', adId)
+      .finally(() => {
+        if (mounted.current) setLookingUp(false);
+      });
     // Only the view's creation starts a lookup.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (position === undefined && found.status === 'loading') {
+  if (position === undefined && (found.status === 'loading' || lookingUp)) {
     return (
       <View testID="location-loading" style={[styles.loading, { height: screen.height / 2 }]}>
         <ActivityIndicator color={AppColors.brandYellow} size="large" />

@@ -199,15 +199,13 @@ export function EditUserProfileScreen() {
           returnKeyType="next"
         />
         <View style={styles.gap} />
-        <CustomTextField
-          testID="edit-profile-email"
-          value={email}
-          label={EDIT_PROFILE_TEXTS.email}
-          hint={EDIT_PROFILE_TEXTS.emailHint}
-          keyboardType="email-address"
-          fillColor="transparent"
-          enabled={false}
-        />
+        {/* Not editable here: shown in a readable grey rather than as a faded field. */}
+        <View style={styles.emailBox} testID="edit-profile-email">
+          <Text style={styles.emailLabel}>{EDIT_PROFILE_TEXTS.email}</Text>
+          <Text style={email === '' ? styles.emailHint : styles.emailValue} numberOfLines={1}>
+            {email === '' ? EDIT_PROFILE_TEXTS.emailHint : email}
+          </Text>
+        </View>
         <Text style={styles.phoneHeading}>{EDIT_PROFILE_TEXTS.phone}</Text>
         <PhoneNumberContainerWidget
           testID="edit-profile-phone"
@@ -264,6 +262,16 @@ const styles = StyleSheet.create({
   },
   camera: { width: 14, height: 14 },
   gap: { height: h(12) },
+  emailBox: {
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: 5,
+    paddingHorizontal: w(12),
+    paddingVertical: h(8),
+  },
+  emailLabel: textStyle(sp(12), 500, '#4B5563'),
+  emailValue: textStyle(sp(16), 400, '#374151'),
+  emailHint: textStyle(sp(16), 400, '#6B7280'),
   phoneHeading: { ...textStyle(sp(16), 600, AppColors.darkText), marginTop: h(16), marginBottom: h(8) },
   save: {
     height: h(44),

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInScope, testContainer } from '@/test_support/render_app';
+import { countryOf, filterCountries, selectedCountryCodeProvider, sortedCountries } from './countries';
+import { parsePhoneNumber } from './parse_phone_number';
+import { PHONE_INVALID, PHONE_REQUIRED, PhoneNumberContainerWidget } from './phone_number_container_widget';
+
+describe('parsePhoneNumber', () => {
+  it.each([
+    ['+963944123456', { countryCode: '+963', number: '944123456' }],
+    ['00963944123456', { countryCode: '+963', number: '944123456' }],
+    ['+9630944123456', { countryCode: '+963', number: '944123456' }],
+    ['+٩٦٣٩٤٤١٢٣٤٥٦', { countryCode: '+963', number: '944123456' }],
+    ['+963944', null],
+    ['963944123456', null],
+  ])('%s', (text, parts) => expect(parsePhoneNumber(text)).toEqual(parts));
+});
+
+describe('the country list', () => {
+  it('puts Syria first, then the pinned Arab countries by name', () => {
+    const codes = sortedCountries().map((c) => c.code);
+    expect(codes[0]).toBe('SY');
+    expect(new Set(codes.slice(1, 12))).toEqual(new Set(['SA', 'AE', 'EG', 'JO', 'LB', 'IQ', 'KW', 'QA', 'OM', 'BH', 'YE']));
+    expect(countryOf('00963').code).toBe('SY');
+    expect(countryOf('eg').code).toBe('EG');
+  });
+
+  it.each([
+    ['سُورِيا', 'SY'],
+    ['مِصر', 'EG'],
+    ['+20', 'EG'],
+    ['jo', 'JO'],
+  ])('finds %s, ignoring diacritics and case', (query, code) => {
+    expect(filterCountries(sortedCountries(), query).map((c) => c.code)).toContain(code);
+  });
+});
+
+describe('PhoneNumberContainerWidget', () => {
+  function Field({ initial, onValid }: { initial: string; onValid: (v: boolean) => void }) {
+    const [value, setValue] = require('react').useState('');
+    return (
+      <PhoneNumberContainerWidget
+        value={value}
+        onChangeText={setValue}
+        pickerEnabled={false}
+        initialSelection={initial}
+        onCountryChanged={() => undefined}
+        onValidityChanged={onValid}
+      />
+    );
+  }
+
+  async function type(text: string) {
+    fireEvent.changeText(screen.getByTestId('phone-field-input'), text);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+
+  it('checks with its own dial code, not one another screen left behind', async () => {
+    const container = await testContainer();
+    container.set(selectedCountryCodeProvider, '+966');
+    const reports: boolean[] = [];
+    renderInScope(<Field initial="+963" onValid={(v) => reports.push(v)} />, container);
+    await type('0944123456');
+    expect(reports.at(-1)).toBe(true);
+    expect(screen.queryByTestId('phone-field-error')).toBeNull();
+  });
+
+  it('keeps only digits, reports a short number invalid and an empty one required', async () => {
+    const container = await testContainer();
+    const reports: boolean[] = [];
+    renderInScope(<Field initial="+963" onValid={(v) => reports.push(v)} />, container);
+    await type('٩٤٤a');
+    expect(screen.getByTestId('phone-field-input').props.value).toBe('٩٤٤');
+    expect(screen.getByText(PHONE_INVALID)).toBeTruthy();
+    await type('');
+    expect(screen.getByText(PHONE_REQUIRED)).toBeTruthy();
+    expect(reports).toEqual([false, false]);
+  });
+});
