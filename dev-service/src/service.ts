@@ -53,7 +53,9 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
 
   app.get('/storage/uploads/*', (c) => {
     const file = uploadedFile(state.db, c.req.path.slice('/storage/'.length));
-    return file ? new Response(new Uint8Array(file.bytes), { headers: { 'content-type': file.contentType } }) : c.text('Not found', 404);
+    return file
+      ? new Response(new Uint8Array(file.bytes), { headers: { 'content-type': file.contentType } })
+      : c.text('Not found', 404);
   });
   app.get('/storage/*', (c) => serveStorage(storageDir, c.req.path.slice('/storage/'.length)));
   // The site's own pictures ("images/..." below the site address), such as the blog's header.
