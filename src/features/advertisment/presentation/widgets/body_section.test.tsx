@@ -52,12 +52,12 @@ describe('BodySection', () => {
   });
 
   it('draws the paint condition with the part names of each group, and no feature box for part codes', async () => {
-    const value = { original: ['A'], painted: ['B', 'C'], changed: ['Z'] };
+    const value = { original: ['A'], painted: ['B', 'C'], changed: ['Z', 'constructor'] };
     await show(detail({ specification_values: [carPart(value), feature(['مكيف', 'فتحة سقف'])] }), (c) =>
       c.set(hasCarFilterViewProvider, true),
     );
     expect(screen.getByTestId('paint-group-painted')).toHaveTextContent('مطليغطاء المحرك الأمامي , السقف');
-    expect(screen.getByTestId('paint-group-changed')).toHaveTextContent('مستبدلZ');
+    expect(screen.getByTestId('paint-group-changed')).toHaveTextContent('مستبدلZ , constructor');
     expect(screen.queryByTestId('paint-group-retouching')).toBeNull();
     expect(screen.getByTestId('ad-features')).toHaveTextContent('المعلومات و المميزاتالإضافاتمكيف, فتحة سقف');
   });

@@ -24,7 +24,10 @@ const groupStatus: Readonly<Record<PartGroup, PartStatus>> = {
 
 /** Part names of a group, in the order received; a code the drawing does not know shows as itself. */
 export function partNames(codes: readonly string[]): string {
-  return codes.map((code) => arabicPartCodes[code] ?? code).join(' , ');
+  // The codes come from the service: only the table's own entries count (not "constructor" and the like).
+  return codes
+    .map((code) => (Object.prototype.hasOwnProperty.call(arabicPartCodes, code) ? arabicPartCodes[code] : code))
+    .join(' , ');
 }
 
 function Legend({ status }: { status: PartStatus }) {

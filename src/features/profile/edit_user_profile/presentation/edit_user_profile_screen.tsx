@@ -14,6 +14,7 @@ import { AppColors } from '@/helpers/app_colors';
 import { AppConstants } from '@/helpers/app_constants';
 import { textStyle } from '@/helpers/app_theme';
 import { useAppNavigation } from '@/helpers/app_navigation';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { h, sp, w } from '@/helpers/screen_util';
 import { AssetImage, NetworkImage } from '@/platform/network_image';
 import { personNameValidator } from '@/features/auth/sign_in';
@@ -100,6 +101,7 @@ export function EditUserProfileScreen() {
   const [phone, setPhone] = useState('');
   const prefilled = useRef(false);
   const lastNameField = useRef<TextInput>(null);
+  const mounted = useMountedRef();
 
   // Once, as soon as the profile is there (after a zero-length delay, as the fields settle).
   const user = profile.value?.user;
@@ -144,9 +146,9 @@ export function EditUserProfileScreen() {
     const code = container.read(selectedCountryCodeProvider);
     const toSend = phoneNumberToSend(code, text, user?.phoneNumber);
     const photo = container.read(selectedMainImageProvider);
-    if (!(await container.notifier(editUserProfileProvider).editUserProfile(firstName, photo, lastName, toSend))) {
-      return;
-    }
+    const saved = await container.notifier(editUserProfileProvider).editUserProfile(firstName, photo, lastName, toSend);
+    // Left while the request ran: nothing may open over the screen the user went to.
+    if (!saved || !mounted.current) return;
     container.set(enteredUserPhoneNumberProvider, displayNumber(code, text));
     // Sent: the next save must not upload it again, nor a later user's.
     container.invalidate(selectedMainImageProvider);
