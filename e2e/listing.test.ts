@@ -61,8 +61,12 @@ test.describe('listing', () => {
   test('pulls to refresh from the first page', async ({ harness }) => {
     const page = await openPhonesListing(harness);
     await scrollToPage(page, harness, 2);
+    const before = (await listingRequests(harness)).length;
     await expect.poll(() => pullToRefresh(page)).toBe(true);
-    await expect.poll(async () => (await listingRequests(harness)).at(-1)).toBe(`${LISTING}?page=1&per_page=10&${FIRST_QUERY}`);
+    // The pull starts over from page 1 (the list, still scrolled down, may then ask page 2 again).
+    await expect
+      .poll(async () => (await listingRequests(harness)).slice(before))
+      .toContain(`${LISTING}?page=1&per_page=10&${FIRST_QUERY}`);
     await expect(byTestId(page, 'listing-list')).toBeVisible();
   });
 
