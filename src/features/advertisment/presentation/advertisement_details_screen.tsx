@@ -15,6 +15,7 @@ import { showSnackBar } from '@/core/widgets/snack_bar';
 import { useSignInGate } from '@/features/auth/sign_in';
 import { selectedSubCategoryIdProvider } from '@/features/categories/providers';
 import { adIsFavouriteProvider, submitFavoriteProvider, successAddedToIsFavouriteProvider } from '@/features/favorites/providers';
+import { useFavoriteFailureSnackBar } from '@/features/favorites/widgets';
 import { notificationFlowProvider } from '@/features/notifications/providers';
 import { AppColors, withOpacity } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
@@ -122,11 +123,7 @@ function AdDetails({ id }: { id: number }) {
     if (next === false) showSnackBar(container, { text: 'تمت الازالة من المفضلة.', kind: 'success', durationMs: 1000 });
   });
   // A failed toggle leaves the star as it was; its failure text is told in red.
-  useListen(submitFavoriteProvider, (previous, next) => {
-    if (next.status !== 'error' || previous.status === 'error') return;
-    const text = typeof next.error === 'string' ? next.error : failureText(next.error);
-    showSnackBar(container, { text, kind: 'failure', durationMs: 2000 });
-  });
+  useFavoriteFailureSnackBar();
 
   const share = () => {
     if (adId === null) return;

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/network';
 import { useListen } from '@/core/state';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { submitFavoriteProvider } from '../application/submit_favorite_notifier';
@@ -7,7 +8,8 @@ export function useFavoriteFailureSnackBar(): void {
   const snackBar = useSnackBar();
   useListen(submitFavoriteProvider, (previous, next) => {
     if (next.status === 'error' && previous.status !== 'error') {
-      snackBar.show({ text: String(next.error), kind: 'failure', durationMs: 2000 });
+      const text = typeof next.error === 'string' ? next.error : errorText(next.error);
+      snackBar.show({ text, kind: 'failure', durationMs: 2000 });
     }
   });
 }

@@ -1,0 +1,1 @@
+export { useFavoriteFailureSnackBar } from './presentation/favorite_feedback';
