@@ -204,6 +204,8 @@ export const A11Y_TAGS = ['wcag2a', 'wcag2aa'];
  * violation, each with the elements it found (selector, markup and why).
  */
 export async function expectNoSeriousA11yViolations(page: Page, options: { exclude?: string[] } = {}): Promise<void> {
+  // A modal layer gets its dialog role once it has mounted: scan the settled page, not one caught mid-opening.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   let builder = new AxeBuilder({ page }).withTags(A11Y_TAGS);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
