@@ -63,6 +63,47 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   ChangePasswordScreen: lazyScreen('ChangePasswordScreen', () =>
     import('../features/profile/change_password/presentation/change_password_screen').then((m) => m.ChangePasswordScreen),
   ),
+  AddAdvertisementScreen: lazyScreen('AddAdvertisementScreen', () =>
+    import('../features/add_advertisement_flow/add_advertisement/presentation/add_advertisement_screen').then(
+      (m) => m.AddAdvertisementScreen,
+    ),
+  ),
+  LocationPickerScreen: lazyScreen('LocationPickerScreen', () =>
+    import('../features/add_advertisement_flow/location/presentation/location_picker_screen').then((m) => m.LocationPickerScreen),
+  ),
+  ProfileScreen: lazyScreen('ProfileScreen', () =>
+    import('../features/profile/profile_management/presentation/profile_screen').then((m) => m.ProfileScreen),
+  ),
+  AboutQuvScreen: lazyScreen('AboutQuvScreen', () =>
+    import('../features/profile/profile_management/presentation/about_quv_screen').then((m) => m.AboutQuvScreen),
+  ),
+  AdsManagementScreen: lazyScreen('AdsManagementScreen', () =>
+    import('../features/profile/ads_management/presentation/ads_management_screen').then((m) => m.AdsManagementScreen),
+  ),
+  AddTraderScreen: lazyScreen('AddTraderScreen', () =>
+    import('../features/trader_flow/add_trader/presentation/add_trader_screen').then((m) => m.AddTraderScreen),
+  ),
+  EditTraderAccountScreen: lazyScreen('EditTraderAccountScreen', () =>
+    import('../features/trader_flow/add_trader/presentation/edit_trader_account_screen').then((m) => m.EditTraderAccountScreen),
+  ),
+  TraderOrderScreen: lazyScreen('TraderOrderScreen', () =>
+    import('../features/trader_flow/trader_order/presentation/trader_order_screen').then((m) => m.TraderOrderScreen),
+  ),
+  TraderProfileScreen: lazyScreen('TraderProfileScreen', () =>
+    import('../features/trader_flow/trader_profile/presentation/trader_profile_screen').then((m) => m.TraderProfileScreen),
+  ),
+  TraderAdsScreen: lazyScreen('TraderAdsScreen', () =>
+    import('../features/trader_flow/trader_ads/presentation/trader_ads_screen').then((m) => m.TraderAdsScreen),
+  ),
+  TraderTeamScreen: lazyScreen('TraderTeamScreen', () =>
+    import('../features/trader_flow/trader_team/presentation/trader_team_screen').then((m) => m.TraderTeamScreen),
+  ),
+  AddTeamMemberScreen: lazyScreen('AddTeamMemberScreen', () =>
+    import('../features/trader_flow/trader_team/presentation/add_team_member_screen').then((m) => m.AddTeamMemberScreen),
+  ),
+  TraderAccountScreen: lazyScreen('TraderAccountScreen', () =>
+    import('../features/trader_flow/trader_account/presentation/trader_account_screen').then((m) => m.TraderAccountScreen),
+  ),
 };
 
 const placeholder = (name: RouteName) =>

@@ -14,6 +14,10 @@ import { pingRoutes } from './ping';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { tileRoutes } from './tiles';
+import { adPublishRoutes } from './ad_publish';
+import { ownAdRoutes } from './own_ads';
+import { traderOrderRoutes } from './trader_orders';
+import { traderRoutes } from './traders';
 
 // Feature modules, registered in this order under /api.
 export const routeModules: RouteModule[] = [
@@ -32,4 +36,8 @@ export const routeModules: RouteModule[] = [
   geocodeRoutes,
   searchRoutes,
   blogRoutes,
+  adPublishRoutes,
+  ownAdRoutes,
+  traderOrderRoutes,
+  traderRoutes,
 ];

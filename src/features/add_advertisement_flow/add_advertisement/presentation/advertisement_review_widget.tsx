@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function AdvertisementReviewWidget() {
+  return (
+    <View testID="wizard-page-AdvertisementReviewWidget">
+      <Text>AdvertisementReviewWidget</Text>
+    </View>
+  );
+}

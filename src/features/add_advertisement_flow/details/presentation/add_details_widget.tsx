@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function AddDetailsWidget() {
+  return (
+    <View testID="wizard-page-AddDetailsWidget">
+      <Text>AddDetailsWidget</Text>
+    </View>
+  );
+}
