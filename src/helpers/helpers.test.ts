@@ -2,7 +2,13 @@ import { FakeUrlLauncher } from '../platform/launcher/fake_url_launcher';
 import { AppColors } from './app_colors';
 import { Launchers } from './launchers';
 import { configureDesignSize, h, r, sp, w } from './screen_util';
-import { convertArabicNumbersToEnglish, dayMonthYearFormatter } from './text_helpers';
+import {
+  calendarDaysBetween,
+  convertArabicNumbersToEnglish,
+  dayMonthYearFormatter,
+  formatDdMmYyyy,
+  parseDateTimeParts,
+} from './text_helpers';
 
 describe('AppColors.safeHexToColor', () => {
   const fallback = '#808080';
@@ -37,6 +43,30 @@ describe('text helpers', () => {
     ['not a date', null],
   ])('dayMonthYearFormatter(%s)', (text, line) => {
     expect(dayMonthYearFormatter(text)).toBe(line);
+  });
+});
+
+describe('date forms', () => {
+  it.each([
+    ['2025-07-04T21:30:00.000000Z', '04-07-2025'],
+    ['2025-07-04 23:59:59', '04-07-2025'],
+    // An offset keeps its own date.
+    ['2025-07-05T00:30:00+03:00', '05-07-2025'],
+    ['2025-7-4', null],
+    ['', null],
+    [null, null],
+  ])('formatDdMmYyyy(%s) is %s', (text, line) => {
+    expect(formatDdMmYyyy(text)).toBe(line);
+  });
+
+  it.each([
+    ['2025-03-29T23:00:00Z', '2025-03-31T01:00:00Z', 2],
+    // Over a daylight-saving change the count stays by calendar dates.
+    ['2025-03-30 00:00:00', '2025-03-31 00:00:00', 1],
+    ['2025-01-31', '2025-01-01', -30],
+    ['2024-02-28', '2024-03-01', 2],
+  ])('calendar days from %s to %s: %d', (from, to, days) => {
+    expect(calendarDaysBetween(parseDateTimeParts(from)!, parseDateTimeParts(to)!)).toBe(days);
   });
 });
 

@@ -42,6 +42,20 @@ export function dayMonthYearFormatter(dateText: string): string | null {
   return `تاريخ النشر  ${parts.day} ${arabicMonths[parts.month - 1]} ${parts.year}`;
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "dd-MM-yyyy" of an ISO 8601 text as written; null when it is missing or not a date. */
+export function formatDdMmYyyy(text: string | null | undefined): string | null {
+  const parts = text == null ? null : parseDateTimeParts(text);
+  return parts ? `${twoDigits(parts.day)}-${twoDigits(parts.month)}-${parts.year}` : null;
+}
+
+/** Whole calendar days from one date to another, by their dates alone (no clock time, no zone). */
+export function calendarDaysBetween(from: DateParts, to: DateParts): number {
+  const day = (parts: DateParts) => Date.UTC(parts.year, parts.month - 1, parts.day) / 86_400_000;
+  return Math.round(day(to) - day(from));
+}
+
 /** An id from outside input (a link, a route argument): only all-digit texts count. */
 export function parseDecimalId(text: string | null | undefined): number | null {
   if (text == null || !/^[0-9]+$/.test(text)) return null;
