@@ -64,7 +64,7 @@ test.describe('push notifications', () => {
         data: { type: 'listing_rejected', listing_id: '7' },
       }),
     );
-    await byTestId(page, 'placeholder-AdsManagementScreen').waitFor();
+    await byTestId(page, 'ads-management-screen').waitFor();
     await systemBack(page);
     await byTestId(page, 'home-body').waitFor();
     const topics = await page.evaluate(

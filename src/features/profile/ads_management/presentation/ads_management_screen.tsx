@@ -1,5 +1,95 @@
-import { PlaceholderScreen } from '@/helpers/placeholder_screen';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContainer, useListen, useStateHolder, useWatch } from '@/core/state';
+import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { textStyle } from '@/helpers/app_theme';
+import { useAppNavigation } from '@/helpers/app_navigation';
+import { AppNavigator } from '@/helpers/navigator_key';
+import { h, r, w } from '@/helpers/screen_util';
+import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
+import { homeDataProvider } from '@/features/home/providers';
+import { notificationFlowProvider } from '@/features/notifications/providers';
+import { systemBackProvider } from '@/platform/system_back';
+import { tabNumberProvider } from '../../profile_management/application/profile_providers';
+import { updatedAdInfoProvider } from '../application/updated_ad_info_provider';
+import { deleteAdsProvider, successDeleteAdProvider } from '../application/ads_management_providers';
+import { PaginatedAdsList } from './paginated_ads_list';
+
+const tabs = ['الفعالة', 'بانتظار الموافقة', 'مرفوضة'] as const;
+
+/** The user's own ads by moderation status. */
 export function AdsManagementScreen() {
-  return <PlaceholderScreen name="AdsManagementScreen" />;
+  const container = useContainer();
+  const navigation = useAppNavigation();
+  const snackBar = useSnackBar();
+  const [tab, setTab] = useStateHolder(tabNumberProvider);
+  const deleting = useWatch(deleteAdsProvider).status === 'loading';
+  const loadingEdit = useWatch(updatedAdInfoProvider).status === 'loading';
+  const systemBack = useWatch(systemBackProvider);
+  const focused = useIsFocused();
+
+  useListen(successDeleteAdProvider, (previous, next) => {
+    if (!next || previous) return;
+    snackBar.show({ text: 'تم حذف الإعلان.', kind: 'success', durationMs: 1000 });
+    container.invalidate(homeDataProvider);
+  });
+
+  // Came in through a notification: back leads home instead of to where the app was.
+  const onSystemBack = useEffectEvent(() => {
+    if (container.read(notificationFlowProvider)) {
+      container.invalidate(notificationFlowProvider);
+      AppNavigator.pushNamedAndRemoveAll('HomeScreen');
+    } else {
+      navigation.pop();
+    }
+    return true;
+  });
+  useEffect(() => (focused ? systemBack.subscribe(() => onSystemBack()) : undefined), [focused, systemBack]);
+
+  return (
+    <View testID="ads-management-screen" style={styles.page}>
+      <SecondaryAppBar title="إدارة الإعلانات" onBack={() => navigation.pop()} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((label, index) => (
+          <Pressable
+            key={label}
+            testID={`ads-tab-${index}`}
+            style={styles.tab}
+            onPress={() => setTab(index)}
+            accessibilityRole="tab"
+            aria-selected={tab === index}
+          >
+            <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>{label}</Text>
+            <View style={[styles.underline, tab === index && styles.underlineSelected]} />
+          </Pressable>
+        ))}
+      </View>
+      <PaginatedAdsList type={tab === 0 ? 'approved' : tab === 1 ? 'pending' : 'rejected'} />
+      {deleting || loadingEdit ? (
+        <View testID="ads-management-busy" style={styles.veil} accessibilityViewIsModal>
+          <DoubleBounceSpinner size={r(55)} color={AppColors.brandYellow} periodMs={2000} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  tabs: { flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: h(14) },
+  tabText: { ...textStyle(14, 500, '#4B5563'), paddingBottom: h(10) },
+  tabTextSelected: textStyle(14, 700, '#1F2937'),
+  underline: { alignSelf: 'stretch', height: 3, marginHorizontal: w(12) },
+  underlineSelected: { backgroundColor: AppColors.brandYellow },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: withOpacity(AppColors.black, 0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
