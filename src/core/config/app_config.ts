@@ -53,6 +53,10 @@ export type AppConfig = {
   readonly debug: boolean;
 };
 
+const applicationId = nonEmpty(process.env.EXPO_PUBLIC_APPLICATION_ID) ?? 'com.quv.app';
+const E2E_SUPPORT_PHONE = '+963110000000';
+const storePageOf = (id: string) => `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`;
+
 export const appConfig: AppConfig = {
   siteUrl: withTrailingSlash(nonEmpty(process.env.EXPO_PUBLIC_SITE_URL) ?? defaultSiteUrl()),
   // Without a setting the stand-in service answers geocoding too, below its API.
@@ -61,9 +65,11 @@ export const appConfig: AppConfig = {
     `${withTrailingSlash(nonEmpty(process.env.EXPO_PUBLIC_SITE_URL) ?? defaultSiteUrl())}api/geo`,
   geocodingApiKey: nonEmpty(process.env.EXPO_PUBLIC_GEOCODING_API_KEY) ?? '',
   mapTileUrl: nonEmpty(process.env.EXPO_PUBLIC_MAP_TILE_URL) ?? defaultMapTileUrl(),
-  applicationId: nonEmpty(process.env.EXPO_PUBLIC_APPLICATION_ID) ?? 'com.quv.app',
-  supportPhone: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_PHONE) ?? '',
-  storeUrl: nonEmpty(process.env.EXPO_PUBLIC_STORE_URL) ?? '',
+  applicationId,
+  // Browser-test builds dial a fixed test number unless a setting is given.
+  supportPhone: nonEmpty(process.env.EXPO_PUBLIC_SUPPORT_PHONE) ?? (process.env.EXPO_PUBLIC_E2E === '1' ? E2E_SUPPORT_PHONE : ''),
+  // The store page of the Android package unless a setting names another.
+  storeUrl: nonEmpty(process.env.EXPO_PUBLIC_STORE_URL) ?? storePageOf(applicationId),
   categoryFallbackIconUrl: nonEmpty(process.env.EXPO_PUBLIC_CATEGORY_FALLBACK_ICON_URL) ?? '',
   googleWebClientId: nonEmpty(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? '',
   facebookAppId: nonEmpty(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID) ?? '',

@@ -15,10 +15,12 @@ export type CustomSwitchProps = {
   initialValue: boolean;
   onChanged: (value: boolean) => void;
   testID?: string;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string;
 };
 
 /** The app's on/off pill; it keeps its own state from the initial value. */
-export function CustomSwitch({ initialValue, onChanged, testID }: CustomSwitchProps) {
+export function CustomSwitch({ initialValue, onChanged, testID, accessibilityLabel }: CustomSwitchProps) {
   const [isOn, setIsOn] = useState(initialValue);
   const [position] = useState(() => new Animated.Value(initialValue ? 1 : 0));
 
@@ -50,7 +52,10 @@ export function CustomSwitch({ initialValue, onChanged, testID }: CustomSwitchPr
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isOn }}
+      // The browser build reads only the aria form.
+      aria-checked={isOn}
       onPress={toggle}
       style={[styles.pill, { width, height, borderRadius: height / 2, backgroundColor: color, borderColor: color }]}
     >

@@ -47,7 +47,7 @@ export async function deleteAccountAndReset(container: ProviderContainer, naviga
       createElement(
         View,
         { style: StyleSheet.absoluteFill, testID: 'delete-account-busy' },
-        createElement(BusyOverlay, { visible: true }),
+        createElement(BusyOverlay, { visible: true, tone: 'dark' }),
       ),
     {
       placement: 'dialog',

@@ -3,14 +3,14 @@ import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useListen, useStateHolder, useWatch } from '@/core/state';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { useAppNavigation } from '@/helpers/app_navigation';
 import { AppNavigator } from '@/helpers/navigator_key';
-import { h, r, w } from '@/helpers/screen_util';
-import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
+import { h, w } from '@/helpers/screen_util';
 import { homeDataProvider } from '@/features/home/providers';
 import { notificationFlowProvider } from '@/features/notifications/providers';
 import { systemBackProvider } from '@/platform/system_back';
@@ -69,11 +69,7 @@ export function AdsManagementScreen() {
         ))}
       </View>
       <PaginatedAdsList type={tab === 0 ? 'approved' : tab === 1 ? 'pending' : 'rejected'} />
-      {deleting || loadingEdit ? (
-        <View testID="ads-management-busy" style={styles.veil} accessibilityViewIsModal>
-          <DoubleBounceSpinner size={r(55)} color={AppColors.brandYellow} periodMs={2000} />
-        </View>
-      ) : null}
+      <BusyOverlay visible={deleting || loadingEdit} tone="dark" />
     </View>
   );
 }
@@ -86,10 +82,4 @@ const styles = StyleSheet.create({
   tabTextSelected: textStyle(14, 700, '#1F2937'),
   underline: { alignSelf: 'stretch', height: 3, marginHorizontal: w(12) },
   underlineSelected: { backgroundColor: AppColors.brandYellow },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: withOpacity(AppColors.black, 0.4),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
