@@ -145,7 +145,7 @@ test.describe('ad details', () => {
     await expectNoSeriousA11yViolations(page);
     await screenshot(page, 'ad_details_trader');
     await card.getByText('مشاهدة ملف التاجر').click();
-    await byTestId(page, 'placeholder-TraderProfileScreen').waitFor();
+    await byTestId(page, 'trader-profile-screen').waitFor();
     await page.context().close();
   });
 

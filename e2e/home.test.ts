@@ -40,7 +40,7 @@ test.describe('home page', () => {
     await openLink(page, 'quv://advertisementsInfo/12');
     await openLink(page, 'https://evil.example/trader-profile/3');
     await openLink(page, 'quv://trader-profile/3');
-    await byTestId(page, 'placeholder-TraderProfileScreen').waitFor();
+    await byTestId(page, 'trader-profile-screen').waitFor();
     // Back twice lands on the home page: the repeated and the foreign links opened nothing.
     await byTestId(page, 'secondary-app-bar-back').last().click();
     await byTestId(page, 'secondary-app-bar-back').last().click();

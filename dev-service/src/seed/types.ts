@@ -123,6 +123,8 @@ export type SeedUser = {
   profile_picture_url?: string | null;
   created_at?: string | null;
   traders?: TraderJson[];
+  /** The latest trader request; when absent, the trader account stands for it. */
+  latest_order?: TraderJson | null;
   /** Seed only; accounts made by a social sign-in have none. */
   password?: string;
 };
@@ -148,4 +150,6 @@ export type SeedData = {
   locations: PlaceTree;
   /** Made by the first sign-in (users.ts), so a fresh seed has none. */
   tokens?: TokenTable;
+  /** Public trader pages of no seeded account (trader_seed.ts). */
+  traders?: TraderJson[];
 };

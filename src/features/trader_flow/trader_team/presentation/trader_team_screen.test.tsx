@@ -1,0 +1,121 @@
+import { act, fireEvent, screen as rtl, waitFor } from '@testing-library/react-native';
+
+import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
+import type { MultipartData } from '@/core/network';
+import { snackBarProvider } from '@/core/widgets/snack_bar';
+import { AppColors } from '@/helpers/app_colors';
+import { fakeTransport, json } from '@/test_support/fake_http';
+import type { SentRequest } from '@/test_support/fake_http';
+import { renderScreens, testContainer } from '@/test_support/render_app';
+import { showAddSnackBarProvider, teamMemberDeletedProvider } from '../application/team_member_providers';
+import { AddTeamMemberScreen, teamPhoneToSend } from './add_team_member_screen';
+import { TraderTeamScreen } from './trader_team_screen';
+
+const BASE = 'https://quv.example/api';
+type Member = { id: number; full_name: string; job_title: string; phone: string | null };
+
+/** A service holding a team; each change shows in the next profile. */
+async function setUp(options: { refuseDelete?: string } = {}) {
+  const team: Member[] = [{ id: 1, full_name: 'يوسف الشامي', job_title: 'مبيعات', phone: '+963944556677' }];
+  const forms: MultipartData[] = [];
+  const transport = fakeTransport((request: SentRequest) => {
+    const path = request.url.slice(BASE.length);
+    if (request.method === 'GET') return json({ status: true, data: { trader_profile: { id: 1, team } } });
+    if (request.method === 'DELETE') {
+      if (options.refuseDelete) return json({ status: false, message: options.refuseDelete });
+      team.splice(0, 1);
+      return json({ status: true, data: true });
+    }
+    const member = { id: path === '/trader/team' ? 2 : 1, full_name: 'سامر', job_title: 'محاسب', phone: '00963944112233' };
+    if (path === '/trader/team') team.push(member);
+    return json({ status: true, data: member });
+  });
+  const api = new ApiClient(createHttpClient({ apiBase: BASE, getToken: () => 't', adapter: transport.adapter }), BASE);
+  const post = jest.spyOn(api, 'post').mockImplementation(function (this: ApiClient, path, args) {
+    forms.push(args?.data as MultipartData);
+    return ApiClient.prototype.post.call(this, path, args) as ReturnType<ApiClient['post']>;
+  });
+  const c = await testContainer([apiClientProvider.overrideWithValue(api)]);
+  renderScreens({ TraderTeamScreen, AddTeamMemberScreen }, c);
+  await act(async () => {});
+  const sent = () => transport.sent.map((s) => `${s.method} ${s.url.slice(BASE.length)}`);
+  return { c, sent, forms, post };
+}
+
+const successes = (c: Awaited<ReturnType<typeof setUp>>['c'], seen: string[]) =>
+  c.listen(snackBarProvider, (_p, next) => {
+    if (next) seen.push(next.text);
+  });
+
+describe('team screens', () => {
+  it.each([
+    ['944112233', '00963944112233'],
+    ['0944112233', '00963944112233'],
+    ['٠٩٤٤١١٢٢٣٣', '00963944112233'],
+    ['12345', null],
+    ['', null],
+  ])('sends the typed phone %p as %p', (typed, sent) => {
+    expect(teamPhoneToSend(typed)).toBe(sent);
+  });
+
+  it('adds a member: blanks count as empty, and the list says so once after the reload', async () => {
+    const t = await setUp();
+    const seen: string[] = [];
+    successes(t.c, seen);
+    fireEvent.press(await rtl.findByTestId('team-add'));
+    await act(async () => {});
+    fireEvent.changeText(rtl.getByTestId('member-full-name'), '   ');
+    fireEvent.changeText(rtl.getByTestId('member-job-title'), 'محاسب');
+    fireEvent.changeText(rtl.getByTestId('member-phone-input'), '0944112233');
+    fireEvent.press(rtl.getByTestId('member-save'));
+    expect(t.c.read(snackBarProvider)?.text).toBe('الرجاء ملئ الحقول المطلوبة.');
+    fireEvent.changeText(rtl.getByTestId('member-full-name'), 'سامر');
+    await act(async () => {
+      fireEvent.press(rtl.getByTestId('member-save'));
+    });
+    expect(await rtl.findByTestId('team-member-2')).toBeTruthy();
+    await waitFor(() => expect(seen).toContain('تمت إضافة عضو الفريق بنجاح.'));
+    expect(t.forms[0].parts).toEqual([
+      { name: 'full_name', value: 'سامر' },
+      { name: 'job_title', value: 'محاسب' },
+      { name: 'phone', value: '00963944112233' },
+      { name: 'image', value: '' },
+    ]);
+    expect(t.c.read(showAddSnackBarProvider)).toBe(false);
+    expect(seen.filter((text) => text === 'تمت إضافة عضو الفريق بنجاح.')).toHaveLength(1);
+    expect(t.sent()).toEqual(['GET /profile', 'POST /trader/team', 'GET /profile']);
+  });
+
+  it('opens a change with the national number filled in, and stops a rejected number', async () => {
+    const t = await setUp();
+    fireEvent.press(await rtl.findByTestId('team-member-edit-1'));
+    await act(async () => {});
+    expect(rtl.getByTestId('member-phone-input').props.value).toBe('944556677');
+    expect(rtl.getByTestId('member-full-name').props.value).toBe('يوسف الشامي');
+    fireEvent.changeText(rtl.getByTestId('member-phone-input'), '123');
+    fireEvent.press(rtl.getByTestId('member-save'));
+    expect(t.c.read(snackBarProvider)?.text).toBe('الأرقام غير صالحة.');
+    expect(t.post).not.toHaveBeenCalled();
+  });
+
+  it('deletes at once, and shows a refused deletion in red with the list kept', async () => {
+    const t = await setUp({ refuseDelete: 'تعذر حذف العضو' });
+    await act(async () => {
+      fireEvent.press(await rtl.findByTestId('team-member-delete-1'));
+    });
+    await waitFor(() => expect(t.c.read(snackBarProvider)).toMatchObject({ text: 'تعذر حذف العضو', color: AppColors.red }));
+    expect(rtl.getByTestId('team-member-1')).toBeTruthy();
+    expect(t.c.read(teamMemberDeletedProvider)).toBe(false);
+    expect(t.sent()).toEqual(['GET /profile', 'DELETE /trader/team/1']);
+  });
+
+  it('shows the deletion once the profile is back, then an empty team', async () => {
+    const t = await setUp();
+    await act(async () => {
+      fireEvent.press(await rtl.findByTestId('team-member-delete-1'));
+    });
+    expect(await rtl.findByText('لا يوجد بيانات لعرضها.')).toBeTruthy();
+    expect(t.c.read(snackBarProvider)).toMatchObject({ text: 'تم حذف عضو الفريق بنجاح.', color: AppColors.green });
+    expect(t.c.read(teamMemberDeletedProvider)).toBe(false);
+  });
+});
