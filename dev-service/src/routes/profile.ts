@@ -8,8 +8,13 @@ import type { RouteModule } from '../types';
 
 const NOT_SIGNED_IN = 'غير مسجل';
 
-/** The request that made the trader account, in the same shape; it has no team of its own. */
-function latestOrderOf(trader: TraderJson | undefined): TraderJson | null {
+/**
+ * The user's latest trader request: the one sent last, or else the request that
+ * made the trader account (in the same shape; it has no team of its own).
+ */
+function latestOrderOf(user: SeedUser): TraderJson | null {
+  if (user.latest_order !== undefined) return structuredClone(user.latest_order);
+  const trader = user.traders?.[0];
   return trader ? { ...structuredClone(trader), team: [] } : null;
 }
 
@@ -29,7 +34,7 @@ export const profileRoutes: RouteModule = (api, state) => {
     return ok({
       user: accountJson(user),
       trader_profile: trader ? structuredClone(trader) : null,
-      latest_order: latestOrderOf(trader),
+      latest_order: latestOrderOf(user),
       statistics: statisticsOf(state.db, user),
     });
   });

@@ -42,6 +42,31 @@ function saraTrader(): TraderJson {
   };
 }
 
+/** A trader request as the service keeps it: the applicant's data, no plan and no team yet. */
+function traderOrder(
+  id: number,
+  fields: Pick<TraderJson, 'full_name' | 'phone' | 'whatsapp' | 'manager_name' | 'created_at' | 'status'>,
+): TraderJson {
+  return {
+    id,
+    work_phone: null,
+    image: null,
+    background_image: null,
+    about_us: null,
+    plan_start_date: null,
+    plan_end_date: null,
+    type: 0,
+    years_experience: 3,
+    active: false,
+    team: [],
+    ...fields,
+  };
+}
+
+/** The ids of the seeded trader requests (the accepted one of the trader has her account's id). */
+export const PENDING_ORDER_ID = 41;
+export const REJECTED_ORDER_ID = 42;
+
 export function makeUsers(): SeedUser[] {
   const user = (
     id: number,
@@ -71,8 +96,30 @@ export function makeUsers(): SeedUser[] {
       ...user(2, 'سارة', 'الحلبي', 'sara@quv.test', '+963933456789', 'users/avatar_woman_hijab.jpg', '2024-08-02 17:45:12'),
       traders: [saraTrader()],
     },
-    user(3, 'محمد', 'العلي', 'mohammad@quv.test', '+963955987654', 'users/avatar_man_glasses.jpg', '2024-09-19 11:03:40'),
-    user(4, 'ليلى', 'حداد', 'layla@quv.test', '+963988112233', null, '2024-11-25 20:10:05'),
+    // A trader request still waiting.
+    {
+      ...user(3, 'محمد', 'العلي', 'mohammad@quv.test', '+963955987654', 'users/avatar_man_glasses.jpg', '2024-09-19 11:03:40'),
+      latest_order: traderOrder(PENDING_ORDER_ID, {
+        full_name: 'محمد العلي',
+        phone: '955987654',
+        whatsapp: '955987654',
+        manager_name: 'محمد العلي',
+        created_at: '2026-12-20T08:09:10.000000Z',
+        status: 'pending',
+      }),
+    },
+    // A trader request that was turned down.
+    {
+      ...user(4, 'ليلى', 'حداد', 'layla@quv.test', '+963988112233', null, '2024-11-25 20:10:05'),
+      latest_order: traderOrder(REJECTED_ORDER_ID, {
+        full_name: 'ليلى حداد',
+        phone: '988112233',
+        whatsapp: '988112233',
+        manager_name: 'ليلى حداد',
+        created_at: '2024-03-05T08:09:10.123456Z',
+        status: 'rejected',
+      }),
+    },
     // No phone yet: the posting wizard asks for one first.
     user(5, 'خالد', 'ديوب', 'khaled@quv.test', null, null, '2025-01-07 08:30:00'),
   ];

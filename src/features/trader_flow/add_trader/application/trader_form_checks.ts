@@ -1,0 +1,42 @@
+export const FORM_TEXTS = {
+  fillRequired: 'الرجاء ملئ الحقول المطلوبة.',
+  invalidNumbers: 'الأرقام غير صالحة.',
+  licenceTooLarge: 'الحد الأقصى لحجم الملف هو 10 ميجابايت',
+  yearsTooLong: 'الرقم يجب ان لا يتجاوز 4 خانات',
+  yearsNotWhole: 'الرقم يجب ان يكون صحيحا',
+} as const;
+
+/** A required text counts as given only when it holds more than blanks. */
+export function isFilled(text: string | undefined): boolean {
+  return text !== undefined && text.trim() !== '';
+}
+
+export type PhoneValidity = { phone: boolean; whatsapp: boolean; work: boolean };
+
+/** The phone, the WhatsApp number and, when one was typed, the work phone must be valid. */
+export function numbersValid(validity: PhoneValidity, workPhone: string): boolean {
+  return validity.phone && validity.whatsapp && (workPhone === '' || validity.work);
+}
+
+/** The years as a whole number (blanks around it ignored), or null. */
+export function parseYears(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[0-9]+$/.test(trimmed)) return null;
+  const years = Number(trimmed);
+  return Number.isSafeInteger(years) ? years : null;
+}
+
+/** The check shown under the years field as the user types. */
+export function yearsValidator(text: string): string | null {
+  if (text === '') return null;
+  if (text.length > 4) return FORM_TEXTS.yearsTooLong;
+  return parseYears(text) === null ? FORM_TEXTS.yearsNotWhole : null;
+}
+
+export const ACCOUNT_TYPES = ['عادي', 'مميز'] as const;
+export const PLAN_DURATIONS = ['1', '3', '6', '12'] as const;
+
+/** "3 أشهر", "12 شهر": a plan of 3 or 6 months takes the plural. */
+export function planLabel(months: string): string {
+  return `${months} ${months === '3' || months === '6' ? 'أشهر' : 'شهر'}`;
+}
