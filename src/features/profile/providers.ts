@@ -24,3 +24,4 @@ export {
   selectedMainImageProvider as profileSelectedMainImageProvider,
   validUserPhoneNumberProvider,
 } from './edit_user_profile/providers';
+export { UpdatedAdInfoAsyncNotifier, updatedAdInfoProvider } from './ads_management/application/updated_ad_info_provider';

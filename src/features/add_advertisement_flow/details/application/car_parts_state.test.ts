@@ -1,12 +1,5 @@
 import { ProviderContainer } from '@/core/state';
-import {
-  arabicPartCodes,
-  carPartsMapProvider,
-  carPartsSpecificationValue,
-  mapPartsForBackend,
-  partCodes,
-  partsProvider,
-} from './car_parts_state';
+import { arabicPartCodes, carPartsMapProvider, mapPartsForBackend, partCodes, partsProvider } from './car_parts_state';
 
 const allNames = [
   'frontBumper',
@@ -104,15 +97,5 @@ describe('the code tables', () => {
   it('name every code once, in letter order', () => {
     expect(Object.values(partCodes)).toEqual(letters);
     expect(Object.keys(arabicPartCodes)).toEqual(letters);
-  });
-
-  it('send four nulls for an untouched car', () => {
-    expect(carPartsSpecificationValue({})).toEqual({ original: null, retouching: null, painted: null, changed: null });
-    expect(carPartsSpecificationValue({ retouching: ['E'] })).toEqual({
-      original: null,
-      retouching: ['E'],
-      painted: null,
-      changed: null,
-    });
   });
 });

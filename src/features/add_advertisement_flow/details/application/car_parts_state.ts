@@ -144,13 +144,3 @@ export function mapPartsForBackend(parts: PartsState): Record<PartGroup, string[
   }
   return groups;
 }
-
-/** The car-parts value the details page sends: each group's list, or null where the grouping has none. */
-export function carPartsSpecificationValue(map: CarPartsMap): Record<PartGroup, readonly string[] | null> {
-  return {
-    original: map.original ?? null,
-    retouching: map.retouching ?? null,
-    painted: map.painted ?? null,
-    changed: map.changed ?? null,
-  };
-}

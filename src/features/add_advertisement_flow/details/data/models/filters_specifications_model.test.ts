@@ -36,6 +36,17 @@ describe('FiltersSpecificationsModel.fromJson', () => {
         ]),
       },
     ],
+    // Ads stored with null groups stay editable.
+    [
+      'an object with a null group',
+      { original: ['A'], changed: null },
+      {
+        groupedValues: new Map([
+          ['original', ['A']],
+          ['changed', []],
+        ]),
+      },
+    ],
     ['a plain text', 'أحمر', {}],
     ['a number', 3, {}],
     ['a boolean', false, {}],
@@ -71,7 +82,6 @@ describe('FiltersSpecificationsModel.fromJson', () => {
     ['no options', { options: undefined }],
     ['null options', { options: null }],
     ['an option that is not a text', { options: ['جديد', 2] }],
-    ['a group that is null', { current_value: { original: ['A'], changed: null } }],
     ['a group that is a text', { current_value: { original: 'A' } }],
     ['a listed value that is an object', { current_value: [{ v: 1 }] }],
   ])('fails on %s', (_name, changes) => {

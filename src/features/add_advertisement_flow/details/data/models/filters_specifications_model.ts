@@ -5,10 +5,14 @@ import type { ModelOf } from '@/core/decoding/model';
 /** Texts and numbers (and flags) in their plain text form; anything else fails. */
 const textForms = z.array(z.union([z.string(), z.number(), z.boolean()]).transform((value) => String(value)));
 
-/** The car-body groups, each a list, in the service's key order (integer-like keys included). */
+/**
+ * The car-body groups, each a list, in the service's key order (integer-like
+ * keys included). Ads stored before every group was sent as a list hold null
+ * groups: those read as empty lists, so the ads stay editable.
+ */
 const groups = jsonObject
   .transform((object) => [...orderedMap(object)])
-  .pipe(z.array(z.tuple([z.string(), textForms])))
+  .pipe(z.array(z.tuple([z.string(), textForms.nullable().transform((list) => list ?? [])])))
   .transform((entries) => new Map(entries));
 
 /** "current_value": a list, an object of groups, or a plain text, number or flag (or nothing), which sets neither. */

@@ -1,0 +1,2 @@
+// The wizard's decoded models that other features read (the edit data of an own ad).
+export { CurrentValue, FiltersSpecificationsModel } from './details/data/models/filters_specifications_model';
