@@ -10,3 +10,5 @@ WEB_OUT="$out" bash scripts/build_web.sh preview >/dev/null
 npx tsx scripts/bench.ts "$out"
 # The listing of 1,000 more ads, scrolled to its end.
 npx tsx scripts/bench_listing.ts "$out"
+# Publishing an ad of 15 pictures of 1024 px: tap to the confirmation page, peak JS heap.
+npx tsx scripts/bench_publish.ts "$out"

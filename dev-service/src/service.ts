@@ -8,6 +8,8 @@ import { failure } from './envelope';
 import { applyFailRules } from './failures';
 import { recordRequests } from './recorder';
 import { uploadedFile } from './routes/account';
+import { adUploadFile } from './routes/ad_publish';
+import { traderUploadFile } from './routes/trader_orders';
 import { routeModules } from './routes/index';
 import { makeSeed } from './seed/index';
 import { serveStorage, serveWeb } from './static_files';
@@ -17,6 +19,8 @@ const serviceDir = path.resolve(__dirname, '..');
 export const PROJECT_ROOT = path.resolve(serviceDir, '..');
 export const DEFAULT_STORAGE_DIR = path.join(serviceDir, 'storage');
 export const DEFAULT_WEB_DIST = path.join(PROJECT_ROOT, 'dist', 'web');
+/** Request line plus headers; leaves room for a 16 KB request line. */
+export const MAX_HEADER_BYTES = 32 * 1024;
 
 export type DevServiceOptions = {
   webDist?: string;
@@ -52,12 +56,15 @@ export function createDevService(options: DevServiceOptions = {}): DevService {
   app.route('/api', api);
 
   app.get('/storage/uploads/*', (c) => {
-    const file = uploadedFile(state.db, c.req.path.slice('/storage/'.length));
+    const stored = c.req.path.slice('/storage/'.length);
+    const file = uploadedFile(state.db, stored) ?? adUploadFile(state.db, stored) ?? traderUploadFile(state.db, stored);
     return file
       ? new Response(new Uint8Array(file.bytes), { headers: { 'content-type': file.contentType } })
       : c.text('Not found', 404);
   });
   app.get('/storage/*', (c) => serveStorage(storageDir, c.req.path.slice('/storage/'.length)));
+  // The confirmation page's banner sits below the site address itself.
+  app.get('/banners/ad_published.jpg', () => serveStorage(storageDir, 'banners/ad_published.jpg'));
   // The site's own pictures ("images/..." below the site address), such as the blog's header.
   app.get('/images/*', (c) => serveStorage(storageDir, `site/${c.req.path.slice('/images/'.length)}`));
 
@@ -87,7 +94,13 @@ function formatUrl(host: string, port: number): string {
 // Puts an already built service on a socket; port 0 picks a free port.
 export function listenDevService(service: DevService, port = 0, host = '127.0.0.1'): Promise<RunningDevService> {
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: service.app.fetch, port, hostname: host }) as Server;
+    // An ad's fields all travel in the query: request lines of up to 16 KB must fit in the header limit.
+    const server = serve({
+      fetch: service.app.fetch,
+      port,
+      hostname: host,
+      serverOptions: { maxHeaderSize: MAX_HEADER_BYTES },
+    }) as Server;
     server.once('error', reject);
     server.once('listening', () => {
       server.off('error', reject);

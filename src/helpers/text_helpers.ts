@@ -3,7 +3,8 @@ export function convertArabicNumbersToEnglish(text: string): string {
   return text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
 }
 
-const arabicMonths = [
+/** The Levantine month names, January first. */
+export const arabicMonths: readonly string[] = [
   'كانون الثاني',
   'شباط',
   'آذار',

@@ -20,6 +20,29 @@ export type AdListingFilterParamsFields = {
   readonly specifications?: DynamicFilters;
 };
 
+/** A number as digits and a point, never in exponent form ("1500", "33.51381"). */
+export function plainNumberText(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  if (Number.isInteger(value)) return BigInt(value).toString();
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/**
+ * A filter or feature value as the service reads it: a list or map as its JSON
+ * text, a number in plain form; none, an empty text and an empty list give
+ * nothing, so they are left out rather than sent as "null".
+ */
+export function filterValueText(value: unknown): string | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  if (Array.isArray(value)) return value.length === 0 ? undefined : JSON.stringify(value);
+  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return undefined;
+}
+
 // Deep structural equality: the filter maps hold nested lists and maps.
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -112,5 +135,34 @@ export class AdListingFilterParams {
       sameValue(this.images, other.images) &&
       sameValue(this.video, other.video)
     );
+  }
+
+  /**
+   * The request's query, in the service's order: each value is already the
+   * text it travels as, so the serializer neither repeats keys nor adds "[key]".
+   */
+  toQueryParameters(): Map<string, string> {
+    const query = new Map<string, string>();
+    const putText = (key: string, value: string | undefined) => {
+      if (value !== undefined && value !== '') query.set(key, value);
+    };
+    if (this.categoryId !== undefined) query.set('category_id', plainNumberText(this.categoryId));
+    if (this.videoRemoved !== undefined) query.set('remove_video', plainNumberText(this.videoRemoved));
+    putText('title', this.title);
+    if (this.description !== undefined) query.set('description', this.description);
+    if (this.price !== undefined) query.set('price', plainNumberText(this.price));
+    putText('new_location', this.newLocation);
+    putText('province', this.province);
+    putText('city', this.city);
+    putText('district', this.district);
+    putText('street', this.street);
+    putText('connect', this.connect);
+    for (const values of [this.dynamicFilters, this.specifications]) {
+      for (const [key, value] of Object.entries(values ?? {})) {
+        const text = filterValueText(value);
+        if (text !== undefined) query.set(key, text);
+      }
+    }
+    return query;
   }
 }
