@@ -17,5 +17,13 @@ declare global {
 export function e2eHooks(): E2EHooks | undefined {
   if (!appConfig.e2e || typeof window === 'undefined') return undefined;
   if (!globalThis.__e2e) globalThis.__e2e = { launched: [], exitRequested: false };
-  return globalThis.__e2e;
+  const hooks = globalThis.__e2e;
+  // The device location's next answers; settable before any screen asks for a position.
+  if (typeof hooks.setLocation !== 'function') {
+    hooks.settingsOpened = 0;
+    hooks.setLocation = (answer: unknown) => {
+      hooks.locationAnswer = answer;
+    };
+  }
+  return hooks;
 }

@@ -14,3 +14,5 @@ export type { CarPartsMap, PartGroup, PartName, PartsState } from './details/app
 export { defaultMapPoint, mapPoint } from './location/helpers/map_point';
 export type { MapPoint } from './location/helpers/map_point';
 export { parseLatLng } from './location/helpers/parse_lat_lng';
+export { connectTypeLabels, getConnectType } from './location/application/communication_and_location_state';
+export type { ConnectType } from './location/application/communication_and_location_state';

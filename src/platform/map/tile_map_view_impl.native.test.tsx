@@ -6,6 +6,7 @@ import { TileMapView } from './tile_map_view_impl.native';
 
 type Props = Record<string, unknown> & { children?: ReactNode };
 const mockRendered: { map?: Props; camera?: Props; marker?: Props } = {};
+const mockEaseTo = jest.fn();
 
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { View: MockView } = jest.requireActual<{ View: ComponentType<Props> }>('react-native');
@@ -15,10 +16,12 @@ jest.mock('@maplibre/maplibre-react-native', () => {
       mockRendered.map = props;
       return <MockView testID="native-map">{props.children}</MockView>;
     },
-    Camera: (props: Props) => {
+    Camera: (props: Props & { ref?: { current: unknown } }) => {
       mockRendered.camera = props;
+      if (props.ref) props.ref.current = { easeTo: mockEaseTo };
       return null;
     },
+    UserLocation: () => <MockView testID="native-user-location" />,
     Marker: (props: Props & { onPress: (event: { stopPropagation(): void }) => void }) => {
       mockRendered.marker = props;
       return (
@@ -86,8 +89,19 @@ describe('native tile map', () => {
       zoom: 9.5,
       bounds: { west: 35.9, south: 33.1, east: 36.7, north: 33.9 },
     });
-    (mockRendered.map?.onPress as () => void)();
-    expect(props.onMapPress).toHaveBeenCalledTimes(1);
+    (mockRendered.map?.onPress as (event: unknown) => void)({ nativeEvent: { lngLat: [36.29, 33.51], point: [4, 5] } });
+    expect(props.onMapPress).toHaveBeenCalledWith({ latitude: 33.51, longitude: 36.29 });
+  });
+
+  it('hands out a controller once loaded that eases the camera to a point, and shows the own position on request', () => {
+    const onMapReady = jest.fn();
+    renderMap({ onMapReady, showsUserLocation: true, showsCompass: true });
+    expect(screen.getByTestId('native-user-location')).toBeTruthy();
+    expect(mockRendered.map?.compass).toBe(true);
+    (mockRendered.map?.onDidFinishLoadingMap as () => void)();
+    const [[controller]] = onMapReady.mock.calls as [[{ animateTo(p: { latitude: number; longitude: number }): void }]];
+    controller.animateTo({ latitude: 33.6, longitude: 36.1 });
+    expect(mockEaseTo).toHaveBeenCalledWith(expect.objectContaining({ center: [36.1, 33.6] }));
   });
 
   it('places marker views at their position, pressable and named', () => {
@@ -113,5 +127,20 @@ describe('native tile map', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent(screen.getByTestId('marker-a'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(onPress).toHaveBeenCalledTimes(2);
+    renderMap({
+      markers: [
+        {
+          key: 'pin',
+          position: { latitude: 1, longitude: 2 },
+          width: 30,
+          height: 40,
+          anchor: 'bottom',
+          accessibilityLabel: 'الموقع',
+          onPress,
+          view: null,
+        },
+      ],
+    });
+    expect(mockRendered.marker).toMatchObject({ lngLat: [2, 1], anchor: 'bottom' });
   });
 });

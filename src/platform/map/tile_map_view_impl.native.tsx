@@ -1,6 +1,6 @@
-import { Camera, Map, Marker, TransformRequestManager } from '@maplibre/maplibre-react-native';
-import type { InitialViewState, LngLatBounds, StyleSpecification } from '@maplibre/maplibre-react-native';
-import { useMemo, useState } from 'react';
+import { Camera, Map, Marker, TransformRequestManager, UserLocation } from '@maplibre/maplibre-react-native';
+import type { CameraRef, InitialViewState, LngLatBounds, StyleSpecification } from '@maplibre/maplibre-react-native';
+import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
@@ -54,10 +54,14 @@ export function TileMapView({
   markers,
   onCameraChanged,
   onMapPress,
+  onMapReady,
+  showsUserLocation,
+  showsCompass,
   style,
   testID,
 }: TileMapViewProps) {
   addTileUserAgent();
+  const camera = useRef<CameraRef>(null);
   const mapStyle = useMemo(() => rasterStyle(appConfig.mapTileUrl, backgroundColor), [backgroundColor]);
   // Later renders keep the camera where the user put it.
   const [initialViewState] = useState<InitialViewState>(() => ({
@@ -70,18 +74,28 @@ export function TileMapView({
       style={[{ flex: 1, backgroundColor }, style]}
       mapStyle={mapStyle}
       logo={false}
-      onPress={() => onMapPress?.()}
+      compass={showsCompass ?? false}
+      onDidFinishLoadingMap={() =>
+        onMapReady?.({
+          animateTo: ({ latitude, longitude }) => camera.current?.easeTo({ center: [longitude, latitude], duration: 500 }),
+        })
+      }
+      onPress={(event) => {
+        const [longitude, latitude] = event.nativeEvent.lngLat;
+        onMapPress?.({ latitude, longitude });
+      }}
       onRegionDidChange={(event) =>
         onCameraChanged?.({ zoom: event.nativeEvent.zoom, bounds: boundsOf(event.nativeEvent.bounds) })
       }
     >
-      <Camera initialViewState={initialViewState} minZoom={minZoom} maxZoom={maxZoom} />
+      <Camera ref={camera} initialViewState={initialViewState} minZoom={minZoom} maxZoom={maxZoom} />
+      {showsUserLocation ? <UserLocation /> : null}
       {markers.map((marker) => (
         <Marker
           key={marker.key}
           id={marker.key}
           lngLat={[marker.position.longitude, marker.position.latitude]}
-          anchor="center"
+          anchor={marker.anchor ?? 'center'}
           onPress={(event) => {
             event.stopPropagation();
             marker.onPress();

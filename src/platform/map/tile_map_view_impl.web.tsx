@@ -7,6 +7,7 @@ import { AttributionControl, MapContainer, TileLayer, useMap, useMapEvents } fro
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
+import { e2eHooks } from '../e2e_hooks';
 import type { MapCamera, TileMapMarker, TileMapViewProps } from './tile_map';
 
 // react-dom ships without type declarations here; the one function used.
@@ -23,11 +24,30 @@ function cameraOf(map: L.Map): MapCamera {
   };
 }
 
-function MapEvents({ onCameraChanged, onMapPress }: Pick<TileMapViewProps, 'onCameraChanged' | 'onMapPress'>) {
-  useMapEvents({
+type MapEventsProps = Pick<TileMapViewProps, 'onCameraChanged' | 'onMapPress' | 'onMapReady'>;
+
+function MapEvents({ onCameraChanged, onMapPress, onMapReady }: MapEventsProps) {
+  const map = useMapEvents({
     moveend: (event) => onCameraChanged?.(cameraOf(event.target as L.Map)),
-    click: () => onMapPress?.(),
+    click: (event) => onMapPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
   });
+  const ready = useRef(onMapReady);
+  const press = useRef(onMapPress);
+  useEffect(() => {
+    ready.current = onMapReady;
+    press.current = onMapPress;
+  });
+  useEffect(() => {
+    ready.current?.({ animateTo: ({ latitude, longitude }) => map.flyTo([latitude, longitude], map.getZoom()) });
+    // Browser tests tap the shown map at a point: `__e2e.tapMap(latitude, longitude)`.
+    const hooks = e2eHooks();
+    if (!hooks) return undefined;
+    const tapMap = (latitude: number, longitude: number) => press.current?.({ latitude, longitude });
+    hooks.tapMap = tapMap;
+    return () => {
+      if (hooks.tapMap === tapMap) delete hooks.tapMap;
+    };
+  }, [map]);
   return null;
 }
 
@@ -37,6 +57,7 @@ function MarkerLayer({ marker }: { marker: TileMapMarker }) {
   const [element] = useState(() => document.createElement('div'));
   const layer = useRef<L.Marker | null>(null);
   const { width, height } = marker;
+  const anchorY = marker.anchor === 'bottom' ? height : height / 2;
   const { latitude, longitude } = marker.position;
 
   useEffect(() => {
@@ -44,7 +65,7 @@ function MarkerLayer({ marker }: { marker: TileMapMarker }) {
       html: element,
       className: 'tile-map-marker',
       iconSize: [width, height],
-      iconAnchor: [width / 2, height / 2],
+      iconAnchor: [width / 2, anchorY],
     });
     const created = L.marker([latitude, longitude], { icon, keyboard: true }).addTo(map);
     layer.current = created;
@@ -54,7 +75,7 @@ function MarkerLayer({ marker }: { marker: TileMapMarker }) {
     };
     // Moves and labels are applied below without a new layer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, element, width, height]);
+  }, [map, element, width, height, anchorY]);
 
   useEffect(() => {
     layer.current?.setLatLng([latitude, longitude]);
@@ -104,6 +125,7 @@ export function TileMapView({
   markers,
   onCameraChanged,
   onMapPress,
+  onMapReady,
   style,
   testID,
 }: TileMapViewProps) {
@@ -120,7 +142,7 @@ export function TileMapView({
       >
         <TileLayer url={appConfig.mapTileUrl} tileSize={256} maxNativeZoom={19} attribution="© OpenStreetMap" />
         <AttributionControl prefix={false} />
-        <MapEvents onCameraChanged={onCameraChanged} onMapPress={onMapPress} />
+        <MapEvents onCameraChanged={onCameraChanged} onMapPress={onMapPress} onMapReady={onMapReady} />
         {markers.map((marker) => (
           <MarkerLayer key={marker.key} marker={marker} />
         ))}

@@ -1,5 +1,6 @@
 import { provider, stateProvider } from '@/core/state';
 import type { City, Province } from '@/features/sub_categories/models';
+import type { TileMapController } from '@/platform/map';
 import type { MapPoint } from '../helpers/map_point';
 
 /** The preferred contact way; the value is the text sent as "connect". */
@@ -36,6 +37,11 @@ export const currentLocationProvider = stateProvider<MapPoint | undefined>(() =>
 /** The point the ad carries; set only by an explicit choice. */
 export const selectedLocationProvider = stateProvider<MapPoint | undefined>(() => undefined, {
   name: 'selectedLocationProvider',
+});
+
+/** The camera of the picker's map; replaced by each new picker map, never reset. */
+export const secondMapControllerProvider = stateProvider<TileMapController | undefined>(() => undefined, {
+  name: 'secondMapControllerProvider',
 });
 
 /** Streets and the map point are optional. */
