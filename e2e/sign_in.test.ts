@@ -82,7 +82,7 @@ test.describe('sign-in gate', () => {
     // Signed in now, with a phone number: the same action goes straight through.
     await byTestId(page, 'home-body').waitFor();
     await byTestId(page, 'home-add-ad-button').click();
-    await byTestId(page, 'placeholder-AddAdvertisementScreen').waitFor();
+    await byTestId(page, 'add-ad-screen').waitFor();
     await page.context().close();
   });
 

@@ -10,6 +10,8 @@ import { textStyle } from '@/helpers/app_theme';
 import { h, sp, w } from '@/helpers/screen_util';
 
 const ARROW = require('../../../assets/icons/horizontalArrow.png') as ImageSourcePropType;
+const CLOSE = require('../../../assets/icons/cancel.png') as ImageSourcePropType;
+const CLOSE_LABEL = 'إغلاق';
 const BAR_HEIGHT = 56;
 const BACK_LABEL = 'رجوع';
 
@@ -20,10 +22,12 @@ export type SecondaryAppBarProps = {
   titleSize?: number;
   /** Actions at the end of the bar (a share button), at least as wide as the back arrow's box. */
   trailing?: ReactNode;
+  /** The control at the start: the back arrow unless a screen asks for a close icon or none. */
+  leading?: 'back' | 'close' | 'none';
 };
 
 /** The dark bar of secondary screens: a back arrow at the start and a centred title. */
-export function SecondaryAppBar({ title, onBack, titleSize = 18, trailing }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, titleSize = 18, trailing, leading = 'back' }: SecondaryAppBarProps) {
   const insets = useSafeAreaInsets();
   // The arrow points left; in Arabic it is turned to point back to the right.
   const isArabic = useWatch(resolvedLanguageProvider) === 'ar';
@@ -36,24 +40,28 @@ export function SecondaryAppBar({ title, onBack, titleSize = 18, trailing }: Sec
             {title}
           </Text>
         </View>
-        <Pressable
-          testID="secondary-app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.leading}
-        >
-          <Image
-            source={ARROW}
-            style={{
-              width: w(20),
-              height: h(20),
-              tintColor: AppColors.white,
-              transform: [{ rotate: isArabic ? '180deg' : '0deg' }],
-            }}
-          />
-        </Pressable>
+        {leading === 'none' ? (
+          <View style={styles.leading} />
+        ) : (
+          <Pressable
+            testID={leading === 'close' ? 'secondary-app-bar-close' : 'secondary-app-bar-back'}
+            accessibilityRole="button"
+            accessibilityLabel={leading === 'close' ? CLOSE_LABEL : BACK_LABEL}
+            onPress={onBack}
+            hitSlop={8}
+            style={styles.leading}
+          >
+            <Image
+              source={leading === 'close' ? CLOSE : ARROW}
+              style={{
+                width: w(20),
+                height: h(20),
+                tintColor: AppColors.white,
+                transform: [{ rotate: isArabic && leading === 'back' ? '180deg' : '0deg' }],
+              }}
+            />
+          </Pressable>
+        )}
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>

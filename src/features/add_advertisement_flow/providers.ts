@@ -22,6 +22,7 @@ export {
   selectedProvinceProvider,
   selectedStreetsProvider,
 } from './location/application/communication_and_location_state';
+export { setSelectedLocation } from './location/helpers/set_selected_location';
 export {
   MediaNotifier,
   canSubmitMediaProvider,
@@ -55,3 +56,11 @@ export {
   selectedSpecificationsListProvider,
   specificationsListProvider,
 } from './details/application/details_state';
+// The wizard's own attribute load of the chosen leaf (not the ad details screen's provider of that name).
+export {
+  AdDetailsAsyncNotifier,
+  adDetailsProvider,
+  canSubmitDetailsProvider,
+  detailsLoadedProvider,
+} from './details/application/ad_details_notifier';
+export { AdDetailsRepository, adDetailsRepositoryProvider } from './details/data/ad_details_repository';
