@@ -150,9 +150,10 @@ test.describe('my ads', () => {
     const id = (await card.getAttribute('data-testid'))!.replace('own-ad-open-', '');
     const title = (await card.innerText()).split('\n')[0].trim();
     await byTestId(page, `own-ad-edit-${id}`).click();
-    await expect(page.getByText('تعديل الإعلان', { exact: true })).toBeVisible();
-    await expect(page.getByText('الخطوة 2 من 5')).toBeVisible();
-    await expect(page.getByText(title).first()).toBeVisible();
+    const wizard = byTestId(page, 'add-ad-screen');
+    await expect(wizard.getByText('تعديل الإعلان', { exact: true })).toBeVisible();
+    await expect(wizard.getByText('الخطوة 2 من 5')).toBeVisible();
+    await expect(wizard.getByText(title)).toBeVisible();
     const lines = (await harness.requests()).map((r) => `${r.method} ${r.path}`);
     assert.ok(lines.includes(`GET /api/ads/${id}/edit`), lines.join('\n'));
     await screenshot(page, 'my_ads_edit_opened');

@@ -1,6 +1,6 @@
 import { provider, stateProvider } from '@/core/state';
 import type { City, Province } from '@/features/sub_categories/models';
-import type { TileMapController } from '@/platform/map';
+import type { PlacePickerController } from '@/platform/place_map';
 import type { MapPoint } from '../helpers/map_point';
 
 /** The preferred contact way; the value is the text sent as "connect". */
@@ -40,7 +40,7 @@ export const selectedLocationProvider = stateProvider<MapPoint | undefined>(() =
 });
 
 /** The camera of the picker's map; replaced by each new picker map, never reset. */
-export const secondMapControllerProvider = stateProvider<TileMapController | undefined>(() => undefined, {
+export const secondMapControllerProvider = stateProvider<PlacePickerController | undefined>(() => undefined, {
   name: 'secondMapControllerProvider',
 });
 

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import type { ProviderContainer } from '@/core/state';
 import { deviceLocationProvider } from '@/platform/location';
 import { FakeDeviceLocation } from '@/platform/location/fake_device_location';
-import { tileMapViewProvider } from '@/platform/map';
-import { FakeTileMap } from '@/platform/map/fake_tile_map';
+import { placePickerMapProvider } from '@/platform/place_map';
+import { FakePlacePickerMap } from '@/platform/place_map/fake_place_picker_map';
 import { renderScreens, testContainer } from '@/test_support/render_app';
 import {
   currentLocationProvider,
@@ -26,14 +26,14 @@ function Page4() {
   return <Text onPress={() => navigation.navigate('LocationPickerScreen' as never)}>page 4</Text>;
 }
 
-let map: FakeTileMap;
+let map: FakePlacePickerMap;
 let location: FakeDeviceLocation;
 
 async function openPicker({ current = defaultMapPoint, chosen }: { current?: MapPoint | null; chosen?: MapPoint } = {}) {
-  map = new FakeTileMap();
+  map = new FakePlacePickerMap();
   location = new FakeDeviceLocation();
   const container = await testContainer([
-    tileMapViewProvider.overrideWithValue(map.View),
+    placePickerMapProvider.overrideWithValue(map.View),
     deviceLocationProvider.overrideWithValue(location),
   ]);
   container.set(currentLocationProvider, current ?? undefined);
@@ -60,8 +60,11 @@ async function run(steps: readonly Step[]) {
 describe('LocationPickerScreen', () => {
   it('opens on the current point with the pin standing on it and hands its camera over', async () => {
     const c = await openPicker({ current: mapPoint(33.6, 36.4) });
-    expect(map.props).toMatchObject({ initialCenter: mapPoint(33.6, 36.4), initialZoom: 14, showsUserLocation: true });
-    expect(map.props?.markers).toMatchObject([{ key: 'selected', position: mapPoint(33.6, 36.4), anchor: 'bottom' }]);
+    expect(map.props).toMatchObject({
+      initialCenter: mapPoint(33.6, 36.4),
+      initialZoom: 14,
+      marker: { id: 'selected', position: mapPoint(33.6, 36.4) },
+    });
     expect(c.read(secondMapControllerProvider)).toBe(map.controller);
   });
 
@@ -83,10 +86,10 @@ describe('LocationPickerScreen', () => {
     const c = await openPicker();
     tap(mapPoint(10, 200));
     expect(c.read(currentLocationProvider)).toEqual(mapPoint(10, -160));
-    expect(map.props?.markers[0].position).toEqual(mapPoint(10, -160));
+    expect(map.props?.marker?.position).toEqual(mapPoint(10, -160));
     expect(map.cameraMoves).toEqual([]);
     await myLocation();
-    expect(map.props?.markers[0].position).toEqual(device);
+    expect(map.props?.marker?.position).toEqual(device);
     expect(map.cameraMoves).toEqual([device]);
     expect(c.read(selectedLocationProvider)).toEqual(mapPoint(10, -160));
   });
@@ -117,6 +120,6 @@ describe('LocationPickerScreen', () => {
   it('disables "اختيار" while no point is held', async () => {
     await openPicker({ current: null });
     expect(screen.getByTestId('location-picker-confirm')).toBeDisabled();
-    expect(map.props?.markers).toEqual([]);
+    expect(map.props?.marker).toBeNull();
   });
 });

@@ -10,12 +10,11 @@ import { textStyle } from '@/helpers/app_theme';
 import { useAppNavigation } from '@/helpers/app_navigation';
 import { h, r, sp, w } from '@/helpers/screen_util';
 import { useMountedRef } from '@/helpers/use_mounted_ref';
-import { TileMapView } from '@/platform/map';
-import type { LatLng, TileMapController, TileMapMarker } from '@/platform/map';
+import { PlacePickerMap } from '@/platform/place_map';
+import type { PlacePickerController, PlacePickerMarker, PlacePoint } from '@/platform/place_map';
 import { currentLocationProvider, secondMapControllerProvider } from '../application/communication_and_location_state';
 import { confirmPoint, locateOnPicker, pickPoint } from '../application/location_actions';
 import { defaultMapPoint } from '../helpers/map_point';
-import { MapPin, PIN_HEIGHT, PIN_WIDTH } from './widgets/map_pin';
 import { MyLocationIcon } from './widgets/my_location_icon';
 
 const PIN_ICON = require('../../../../../assets/icons/pin.png') as ImageSourcePropType;
@@ -23,8 +22,6 @@ const TITLE = 'اختيار الموقع';
 const CONFIRM = 'اختيار';
 const ZOOM = 14;
 const DISABLED_FILL = '#C7CBD1';
-const pin = <MapPin />;
-const ignorePress = () => {};
 
 /** A full-screen map on which the user marks the item's place. */
 export function LocationPickerScreen() {
@@ -34,30 +31,18 @@ export function LocationPickerScreen() {
   const insets = useSafeAreaInsets();
   const current = useWatch(currentLocationProvider);
   // The map opens where the page left the point; later moves go through its controller.
-  const [initialCenter] = useState<LatLng>(() => current ?? defaultMapPoint);
+  const [initialCenter] = useState<PlacePoint>(() => current ?? defaultMapPoint);
 
-  const markers = useMemo<TileMapMarker[]>(
+  const marker = useMemo<PlacePickerMarker | null>(
     () =>
       current
-        ? [
-            {
-              key: 'selected',
-              testID: 'location-picker-marker',
-              position: current,
-              anchor: 'bottom',
-              width: PIN_WIDTH,
-              height: PIN_HEIGHT,
-              accessibilityLabel: 'الموقع المحدد',
-              onPress: ignorePress,
-              view: pin,
-            },
-          ]
-        : [],
+        ? { id: 'selected', position: current, accessibilityLabel: 'الموقع المحدد', testID: 'location-picker-marker' }
+        : null,
     [current],
   );
-  const onMapPress = useCallback((point: LatLng) => pickPoint(container, point), [container]);
+  const onMapPress = useCallback((point: PlacePoint) => pickPoint(container, point), [container]);
   const onMapReady = useCallback(
-    (controller: TileMapController) => container.set(secondMapControllerProvider, controller),
+    (controller: PlacePickerController) => container.set(secondMapControllerProvider, controller),
     [container],
   );
 
@@ -70,18 +55,14 @@ export function LocationPickerScreen() {
     <View testID="location-picker-screen" style={styles.page}>
       <CustomAppBar pageName="LocationPickerScreen" title={TITLE} height={56} />
       <View style={styles.body}>
-        <TileMapView
+        <PlacePickerMap
           testID="location-picker-map"
+          accessibilityLabel="خريطة اختيار الموقع"
           initialCenter={initialCenter}
           initialZoom={ZOOM}
-          minZoom={3}
-          maxZoom={19}
-          backgroundColor="#E5E3DF"
-          markers={markers}
+          marker={marker}
           onMapPress={onMapPress}
           onMapReady={onMapReady}
-          showsUserLocation
-          showsCompass
         />
         <Pressable
           testID="location-picker-my-location"

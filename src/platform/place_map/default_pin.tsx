@@ -3,8 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 export const PIN_WIDTH = 30;
 export const PIN_HEIGHT = 42;
 
-/** The map's default red pin; its tip is the bottom centre. */
-export function MapPin() {
+/** The default red pin of the browser map; its tip is the bottom centre. */
+export function DefaultPin() {
   return (
     <Svg width={PIN_WIDTH} height={PIN_HEIGHT} viewBox="0 0 30 42" aria-hidden>
       <Path
