@@ -1,13 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageType } from '@/core/widgets/image_type';
-import { AppConstants } from '@/helpers/app_constants';
+import { ServicePicture } from '@/core/widgets/service_picture';
 import { textStyle } from '@/helpers/app_theme';
 import { h, r, w } from '@/helpers/screen_util';
 import { parseDateTimeParts } from '@/helpers/text_helpers';
 import type { AdModel } from '@/features/home/models';
 
-const invalidImage = require('../../../../assets/images/invalid.jpeg') as number;
 const trashIcon = require('../../../../assets/icons/trash.png') as number;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -33,20 +31,7 @@ export function FavoriteCard({ ad, onOpen, onRemove }: FavoriteCardProps) {
     // The trash sits beside the card's own tap area, not inside it: one control never holds another.
     <View style={styles.card}>
       <Pressable testID={`favorite-card-${ad.id ?? ''}`} onPress={onOpen} accessibilityRole="button" accessibilityLabel={title}>
-        {path ? (
-          <ImageType
-            path={path}
-            baseUrl={AppConstants.imagePath}
-            height={165}
-            width={343}
-            darken={false}
-            placeholderShape="rectangle"
-            fit="cover"
-            accessibilityLabel={title}
-          />
-        ) : (
-          <Image source={invalidImage} style={styles.picture} resizeMode="cover" accessibilityLabel="لا توجد صورة" />
-        )}
+        <ServicePicture path={path} height={165} width={343} label={title} />
         <View style={styles.row}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -82,7 +67,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  picture: { width: '100%', height: h(165) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,11 +24,11 @@ import { CarStatusWidget, CarWidget } from './widgets/car_widget';
 import { openTextDialog } from './widgets/details_dialogs';
 import type { TextDialogSpec } from './widgets/details_dialogs';
 import { FilterTypeWidget } from './widgets/filter_type_widget';
+import { PageHeading } from './widgets/page_heading';
 
 export const DETAILS_HEADING = 'تفاصيل الإعلان';
 export const CAR_HEADING = 'الحالة الفنية';
 // Dark enough for small text on the page's light grey.
-const PATH_GREY = '#4B5563';
 
 const TITLE: TextDialogSpec = {
   title: 'وصف مختصر',
@@ -81,18 +81,7 @@ export function AddDetailsWidget() {
   const items = details.value?.filtersAndSpecifications ?? [];
   return (
     <View testID="wizard-page-AddDetailsWidget" style={styles.page}>
-      <View style={styles.top}>
-        <Text accessibilityRole="header" style={textStyle(sp(18), 700, AppColors.actionBlue)}>
-          {DETAILS_HEADING}
-        </Text>
-        <View testID="details-path" style={styles.path}>
-          {path.map((name, i) => (
-            <Text key={i} style={textStyle(sp(12), 400, PATH_GREY)}>
-              {`${name} ${i < path.length - 1 ? ' > ' : ''}`}
-            </Text>
-          ))}
-        </View>
-      </View>
+      <PageHeading title={DETAILS_HEADING} path={path} pathTestID="details-path" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DetailsRows items={items.filter(hasRow)} />
         <CarBlock />
@@ -201,17 +190,6 @@ function CarBlock() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  // The divider marks where the scrolled rows pass under the fixed heading.
-  top: {
-    paddingHorizontal: w(16),
-    paddingTop: h(12),
-    paddingBottom: h(8),
-    gap: h(4),
-    alignItems: 'flex-start',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.divider,
-  },
-  path: { flexDirection: 'row', flexWrap: 'wrap' },
   scroll: { flex: 1 },
   content: { paddingBottom: h(16), gap: h(12) },
   panel: { backgroundColor: AppColors.white, paddingHorizontal: w(16), paddingVertical: h(6) },

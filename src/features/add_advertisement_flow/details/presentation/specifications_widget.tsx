@@ -11,13 +11,13 @@ import { selectedCategoryHierarchyProvider } from '../../categories/application/
 import { listedFeatures } from '../application/features_map';
 import { selectedSpecificationsListProvider, specificationsListProvider } from '../application/details_state';
 import type { FiltersSpecificationsModel } from '../data/models/filters_specifications_model';
+import { PageHeading } from './widgets/page_heading';
 
 export const FEATURES_HEADING = 'المميزات';
 const ARROW = require('../../../../../assets/icons/verticalArrow.svg') as number;
 const CHECKED = require('../../../../../assets/icons/activeCheckBox.png') as number;
 const UNCHECKED = require('../../../../../assets/icons/checkBox.png') as number;
 // Dark enough for small text on the page's light grey.
-const PATH_GREY = '#4B5563';
 const TURN_MS = 150;
 
 /** Page 6: the leaf's features, each a group of options to tick. */
@@ -26,18 +26,7 @@ export function SpecificationsWidget() {
   const features = useWatch(specificationsListProvider);
   return (
     <View testID="wizard-page-SpecificationsWidget" style={styles.page}>
-      <View style={styles.top}>
-        <Text accessibilityRole="header" style={textStyle(sp(18), 700, AppColors.actionBlue)}>
-          {FEATURES_HEADING}
-        </Text>
-        <View testID="features-path" style={styles.path}>
-          {path.map((name, i) => (
-            <Text key={i} style={textStyle(sp(12), 400, PATH_GREY)}>
-              {`${name} ${i < path.length - 1 ? ' > ' : ''}`}
-            </Text>
-          ))}
-        </View>
-      </View>
+      <PageHeading title={FEATURES_HEADING} path={path} pathTestID="features-path" />
       {features.length > 0 ? <ExpandedSpecificationsList /> : null}
     </View>
   );
@@ -136,17 +125,6 @@ function FeatureGroup({ feature, ticks, open, onHeader, onOption }: FeatureGroup
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The divider marks where the scrolled rows pass under the fixed heading.
-  top: {
-    paddingHorizontal: w(16),
-    paddingTop: h(12),
-    paddingBottom: h(8),
-    gap: h(4),
-    alignItems: 'flex-start',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.divider,
-  },
-  path: { flexDirection: 'row', flexWrap: 'wrap' },
   list: { flex: 1, backgroundColor: AppColors.white },
   group: { paddingHorizontal: w(16), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: h(52), gap: w(12) },

@@ -1,14 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageType } from '@/core/widgets/image_type';
+import { ServicePicture } from '@/core/widgets/service_picture';
 import { AppColors } from '@/helpers/app_colors';
-import { AppConstants } from '@/helpers/app_constants';
 import { textStyle } from '@/helpers/app_theme';
 import { formatPrice } from '@/helpers/number_format';
 import { h, r, w } from '@/helpers/screen_util';
 import type { AdModel } from '@/features/home/models';
 
-const invalidImage = require('../../../../../assets/images/invalid.jpeg') as number;
 const eyeIcon = require('../../../../../assets/icons/eye.png') as number;
 const starIcon = require('../../../../../assets/icons/star.png') as number;
 const trashIcon = require('../../../../../assets/icons/trash.png') as number;
@@ -33,20 +31,7 @@ export function OwnAdCard({ ad, onOpen, onDelete, onEdit }: OwnAdCardProps) {
   const title = ad.title ?? '';
   const body = (
     <>
-      {path ? (
-        <ImageType
-          path={path}
-          baseUrl={AppConstants.imagePath}
-          height={198}
-          width={343}
-          darken={false}
-          placeholderShape="rectangle"
-          fit="cover"
-          accessibilityLabel={title}
-        />
-      ) : (
-        <Image source={invalidImage} style={styles.picture} resizeMode="cover" accessibilityLabel="لا توجد صورة" />
-      )}
+      <ServicePicture path={path} height={198} width={343} label={title} />
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -118,7 +103,6 @@ const styles = StyleSheet.create({
     elevation: 2,
     paddingBottom: h(10),
   },
-  picture: { width: '100%', height: h(198) },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

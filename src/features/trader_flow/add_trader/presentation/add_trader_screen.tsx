@@ -5,7 +5,6 @@ import { isLoading, useContainer, useListen, useWatch } from '@/core/state';
 import type { AsyncValue } from '@/core/state';
 import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { PhoneNumberContainerWidget } from '@/core/widgets/phone_number';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { personNameValidator } from '@/features/auth/sign_in';
@@ -35,7 +34,7 @@ import {
   yearsValidator,
 } from '../application/trader_form_checks';
 import { pdfInvalidSizeProvider, submitTraderProfileProvider } from '../application/trader_request_providers';
-import { ChoiceBox, FieldLabel, RowGap, SubmitButton } from './widgets/form_parts';
+import { ChoiceBox, FieldLabel, RowGap, SubmitButton, TraderPhoneField } from './widgets/form_parts';
 import { LicenceBox, PictureBox } from './widgets/upload_boxes';
 
 export const ADD_TRADER_TEXTS = {
@@ -53,8 +52,6 @@ export const ADD_TRADER_TEXTS = {
   licence: 'صورة الرخصة',
   send: 'إرسال',
 } as const;
-
-const DIAL_CODE = '+963';
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -126,18 +123,6 @@ export function AddTraderScreen() {
     });
   };
 
-  const phoneField = (testID: string, value: string, onChange: (text: string) => void, flag: typeof validPhoneNumberProvider) => (
-    <PhoneNumberContainerWidget
-      testID={testID}
-      value={value}
-      onChangeText={onChange}
-      pickerEnabled={false}
-      initialSelection={DIAL_CODE}
-      onCountryChanged={() => undefined}
-      onValidityChanged={(valid) => container.set(flag, valid)}
-    />
-  );
-
   return (
     <View style={styles.page} testID="add-trader-screen">
       <SecondaryAppBar title={ADD_TRADER_TEXTS.title} onBack={() => navigation.pop()} />
@@ -161,13 +146,23 @@ export function AddTraderScreen() {
         />
         <RowGap />
         <FieldLabel text={ADD_TRADER_TEXTS.phone} required />
-        {phoneField('trader-phone', phone, setPhone, validPhoneNumberProvider)}
+        <TraderPhoneField testID="trader-phone" value={phone} onChangeText={setPhone} validity={validPhoneNumberProvider} />
         <RowGap />
         <FieldLabel text={ADD_TRADER_TEXTS.workPhone} />
-        {phoneField('trader-work-phone', workPhone, setWorkPhone, validWorkNumberProvider)}
+        <TraderPhoneField
+          testID="trader-work-phone"
+          value={workPhone}
+          onChangeText={setWorkPhone}
+          validity={validWorkNumberProvider}
+        />
         <RowGap />
         <FieldLabel text={ADD_TRADER_TEXTS.whatsapp} required />
-        {phoneField('trader-whatsapp', whatsapp, setWhatsapp, validWhatsappNumberProvider)}
+        <TraderPhoneField
+          testID="trader-whatsapp"
+          value={whatsapp}
+          onChangeText={setWhatsapp}
+          validity={validWhatsappNumberProvider}
+        />
         <RowGap />
         <FieldLabel text={ADD_TRADER_TEXTS.managerName} required />
         <CustomTextField

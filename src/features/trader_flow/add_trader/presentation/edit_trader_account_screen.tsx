@@ -6,7 +6,7 @@ import { isLoading, useContainer, useListen, useWatch } from '@/core/state';
 import type { AsyncValue } from '@/core/state';
 import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { PhoneNumberContainerWidget, parsePhoneNumber } from '@/core/widgets/phone_number';
+import { parsePhoneNumber } from '@/core/widgets/phone_number';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { ProfileModel } from '@/features/profile/models';
@@ -24,7 +24,7 @@ import { useAppNavigation } from '@/helpers/app_navigation';
 import { h, sp, w } from '@/helpers/screen_util';
 import { FORM_TEXTS, isFilled, numbersValid } from '../application/trader_form_checks';
 import { submitTraderProfileProvider } from '../application/trader_request_providers';
-import { FieldLabel, RowGap, SubmitButton } from './widgets/form_parts';
+import { FieldLabel, RowGap, SubmitButton, TRADER_DIAL_CODE, TraderPhoneField } from './widgets/form_parts';
 import { PictureBox } from './widgets/upload_boxes';
 
 export const EDIT_TRADER_TEXTS = {
@@ -40,8 +40,6 @@ export const EDIT_TRADER_TEXTS = {
   updated: 'تم تعديل معلومات الحساب بنجاح.',
 } as const;
 
-const DIAL_CODE = '+963';
-
 /**
  * A stored number as the field shows it: the field already shows "+963", so a
  * Syrian number stored with its dial code shows its national digits only.
@@ -49,7 +47,7 @@ const DIAL_CODE = '+963';
 export function nationalDigits(stored: string | undefined): string {
   if (!stored) return '';
   const parsed = parsePhoneNumber(stored);
-  return parsed && parsed.countryCode === DIAL_CODE ? parsed.number : stored;
+  return parsed && parsed.countryCode === TRADER_DIAL_CODE ? parsed.number : stored;
 }
 
 function errorMessage(error: unknown): string {
@@ -144,18 +142,6 @@ export function EditTraderAccountScreen() {
     });
   };
 
-  const phoneField = (testID: string, value: string, onChange: (text: string) => void, flag: typeof validPhoneNumberProvider) => (
-    <PhoneNumberContainerWidget
-      testID={testID}
-      value={value}
-      onChangeText={onChange}
-      pickerEnabled={false}
-      initialSelection={DIAL_CODE}
-      onCountryChanged={() => undefined}
-      onValidityChanged={(valid) => container.set(flag, valid)}
-    />
-  );
-
   return (
     <View style={styles.page} testID="edit-trader-screen">
       <SecondaryAppBar title={EDIT_TRADER_TEXTS.title} onBack={() => navigation.pop()} />
@@ -171,13 +157,23 @@ export function EditTraderAccountScreen() {
           {EDIT_TRADER_TEXTS.heading}
         </Text>
         <FieldLabel text={EDIT_TRADER_TEXTS.phone} />
-        {phoneField('edit-trader-phone', phone, setPhone, validPhoneNumberProvider)}
+        <TraderPhoneField testID="edit-trader-phone" value={phone} onChangeText={setPhone} validity={validPhoneNumberProvider} />
         <RowGap />
         <FieldLabel text={EDIT_TRADER_TEXTS.workPhone} />
-        {phoneField('edit-trader-work-phone', workPhone, setWorkPhone, validWorkNumberProvider)}
+        <TraderPhoneField
+          testID="edit-trader-work-phone"
+          value={workPhone}
+          onChangeText={setWorkPhone}
+          validity={validWorkNumberProvider}
+        />
         <RowGap />
         <FieldLabel text={EDIT_TRADER_TEXTS.whatsapp} />
-        {phoneField('edit-trader-whatsapp', whatsapp, setWhatsapp, validWhatsappNumberProvider)}
+        <TraderPhoneField
+          testID="edit-trader-whatsapp"
+          value={whatsapp}
+          onChangeText={setWhatsapp}
+          validity={validWhatsappNumberProvider}
+        />
         <RowGap />
         <FieldLabel text={EDIT_TRADER_TEXTS.about} />
         <CustomTextField

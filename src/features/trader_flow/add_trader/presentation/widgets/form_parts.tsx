@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContainer } from '@/core/state';
+import type { StateProvider } from '@/core/state';
+import { PhoneNumberContainerWidget } from '@/core/widgets/phone_number';
 import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { h, r, sp, w } from '@/helpers/screen_util';
@@ -87,3 +90,29 @@ const styles = StyleSheet.create({
   submitText: textStyle(sp(16), 700, AppColors.white),
   gap: { height: h(16) },
 });
+
+/** The trader forms' numbers are Syrian: the picker is fixed and the check uses the code it shows. */
+export const TRADER_DIAL_CODE = '+963';
+
+export type TraderPhoneFieldProps = {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Where the field's verdict goes; the submission reads it. */
+  validity: StateProvider<boolean>;
+};
+
+export function TraderPhoneField({ testID, value, onChangeText, validity }: TraderPhoneFieldProps) {
+  const container = useContainer();
+  return (
+    <PhoneNumberContainerWidget
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      pickerEnabled={false}
+      initialSelection={TRADER_DIAL_CODE}
+      onCountryChanged={() => undefined}
+      onValidityChanged={(valid) => container.set(validity, valid)}
+    />
+  );
+}
