@@ -8,7 +8,7 @@ import type { RouteName } from './route_names';
 
 // Only the splash and the home page are on the way from start-up to the first
 // page; every other screen loads on first use, out of the start-up bundle.
-const builtScreens: Partial<Record<RouteName, ComponentType>> = {
+const screens: Record<RouteName, ComponentType> = {
   SplashScreen,
   HomeScreen: HomeWrapper,
   LoginScreen: lazyScreen('LoginScreen', () => import('../features/auth/presentation/login_screen').then((m) => m.LoginScreen)),
@@ -71,6 +71,15 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   LocationPickerScreen: lazyScreen('LocationPickerScreen', () =>
     import('../features/add_advertisement_flow/location/presentation/location_picker_screen').then((m) => m.LocationPickerScreen),
   ),
+  // Pages of the posting wizard that the route table also names; they read everything from the holders.
+  ImageAndVideoPickerScreen: lazyScreen('ImageAndVideoPickerScreen', () =>
+    import('../features/add_advertisement_flow/media/presentation/image_and_video_picker_screen').then(
+      (m) => m.ImageAndVideoPickerScreen,
+    ),
+  ),
+  SpecificationsWidget: lazyScreen('SpecificationsWidget', () =>
+    import('../features/add_advertisement_flow/details/presentation/specifications_widget').then((m) => m.SpecificationsWidget),
+  ),
   ProfileScreen: lazyScreen('ProfileScreen', () =>
     import('../features/profile/profile_management/presentation/profile_screen').then((m) => m.ProfileScreen),
   ),
@@ -106,10 +115,7 @@ const builtScreens: Partial<Record<RouteName, ComponentType>> = {
   ),
 };
 
-const placeholder = (name: RouteName) =>
-  lazyScreen(name, () => import('./placeholder_screen').then((m) => m.placeholderFor(name)));
-
-/** Route name → screen, in table order; screens not built yet are placeholders under their name. */
+/** Route name → screen, in table order. */
 export const AppNamedRoutes = {
-  namedRoutes: new Map<RouteName, ComponentType>(routeNames.map((name) => [name, builtScreens[name] ?? placeholder(name)])),
+  namedRoutes: new Map<RouteName, ComponentType>(routeNames.map((name) => [name, screens[name]])),
 };
