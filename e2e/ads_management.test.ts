@@ -110,11 +110,11 @@ test.describe('my ads', () => {
     await expect(rows).toHaveCount(10);
     await byTestId(page, 'retry-widget').click();
     await expect(rows).toHaveCount(20);
+    // The failed page, then the same page again (the list may go on to page 3 after it).
     const lines = await listingLines(harness);
-    assert.deepEqual(lines.slice(-2), [
-      `GET ${LISTINGS}?per_page=10&page=2&status=approved`,
-      `GET ${LISTINGS}?per_page=10&page=2&status=approved`,
-    ]);
+    const page2 = `GET ${LISTINGS}?per_page=10&page=2&status=approved`;
+    const first = lines.indexOf(page2);
+    assert.deepEqual(lines.slice(first, first + 2), [page2, page2]);
   });
 
   test('a failed first page shows the retry panel, which reloads the tab', async ({ harness }) => {

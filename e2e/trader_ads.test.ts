@@ -98,9 +98,8 @@ test('a failed page 2 keeps the rows, offers a retry from page 1 and says why in
 
   await retry.click();
   await expect(retry).toHaveCount(0);
-  expect(await listingRequests(harness)).toEqual([
-    `GET ${LISTING}?per_page=12&page=1`,
-    `GET ${LISTING}?per_page=12&page=2`,
-    `GET ${LISTING}?per_page=12&page=1`,
-  ]);
+  // The retry starts over from page 1; the list, still scrolled down, may then ask page 2 again at once.
+  await expect
+    .poll(async () => (await listingRequests(harness)).slice(0, 3))
+    .toEqual([`GET ${LISTING}?per_page=12&page=1`, `GET ${LISTING}?per_page=12&page=2`, `GET ${LISTING}?per_page=12&page=1`]);
 });
