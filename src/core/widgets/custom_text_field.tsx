@@ -49,6 +49,8 @@ export type CustomTextFieldProps = {
   /** Its colour tints the hint; its font applies while the field is empty. */
   hintStyle?: TextStyle;
   testID?: string;
+  /** What screen readers call the field when it has no label of its own. */
+  accessibilityLabel?: string;
   /** The inner input, e.g. for the previous field's "next" key to focus. */
   ref?: Ref<TextInput>;
 };
@@ -92,6 +94,7 @@ export function CustomTextField({
   onTap,
   hintStyle,
   testID,
+  accessibilityLabel,
   ref,
 }: CustomTextFieldProps) {
   const [edited, setEdited] = useState(false);
@@ -174,6 +177,7 @@ export function CustomTextField({
           }}
           onSubmitEditing={(event) => onSubmitEditing?.(event.nativeEvent.text)}
           placeholder={hint}
+          accessibilityLabel={accessibilityLabel}
           placeholderTextColor={hintStyle?.color ?? AppColors.hint}
           keyboardType={keyboard}
           returnKeyType={returnKeyType}

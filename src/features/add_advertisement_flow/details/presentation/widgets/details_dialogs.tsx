@@ -31,8 +31,9 @@ export function openTextDialog(
       title=""
       inputType={spec.inputType}
       initialValue={current ?? ''}
-      // The field has no label of its own: without a hint, its title names it for screen readers.
-      hintText={spec.hint ?? spec.title}
+      hintText={spec.hint}
+      // The dialog's title names the field for screen readers.
+      accessibilityLabel={spec.title}
       minLines={spec.minLines}
       maxLength={spec.maxLength}
       onChanged={(text) => {

@@ -42,6 +42,8 @@ export type KeyWordFilterProps = {
   maxLength?: number;
   onChanged: (text: string) => void;
   testID?: string;
+  /** What screen readers call the field when no title shows above it. */
+  accessibilityLabel?: string;
 };
 
 /** The labelled text or number field of the filter and posting dialogs; reports every change. */
@@ -54,6 +56,7 @@ export function KeyWordFilter({
   maxLength,
   onChanged,
   testID = 'key-word-filter',
+  accessibilityLabel,
 }: KeyWordFilterProps) {
   const [text, setText] = useState(initialValue);
   return (
@@ -69,6 +72,7 @@ export function KeyWordFilter({
           onChanged(next);
         }}
         hint={hintText}
+        accessibilityLabel={accessibilityLabel}
         hintStyle={FILTER_HINT_STYLE}
         keyboardType={inputType === 'number' ? 'decimal-pad' : 'default'}
         autoFocus
