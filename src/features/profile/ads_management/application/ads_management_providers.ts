@@ -1,6 +1,6 @@
 import { PagedListNotifier } from '@/core/pagination';
 import type { PageRequest } from '@/core/pagination';
-import { NetworkException, NetworkExceptionMessage } from '@/core/network';
+import { errorText } from '@/core/network';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, stateProvider } from '@/core/state';
 import type { AdModel } from '@/features/home/models';
 import { tabNumberProvider } from '../../profile_management/application/profile_providers';
@@ -15,12 +15,6 @@ export const successDeleteAdProvider = stateProvider<boolean>(() => false, { nam
 /** The status a tab lists: 0 active, 1 waiting, 2 rejected; any other number the active ones. */
 export function statusOfTab(tab: number): ListingType {
   return listingTypes[tab] ?? 'approved';
-}
-
-/** The text a failure shows. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  return NetworkExceptionMessage.message(error instanceof NetworkException ? error : NetworkException.from(error));
 }
 
 /**
@@ -65,16 +59,16 @@ export class AdsListingsAsyncNotifier extends PagedListNotifier<readonly AdModel
   }
 
   protected override failureOf(error: unknown): unknown {
-    return failureText(error);
+    return errorText(error);
   }
 
   protected override onClear(): void {
     this.ref.container.set(hasMoreAdsPagesProvider, true);
   }
 
-  protected override onAnswer(answer: readonly AdModel[], request: PageRequest<ListingType>): void {
-    const more = request.page === 1 ? answer.length >= OWN_ADS_PAGE_SIZE : answer.length > 0;
-    if (!more) this.ref.container.set(hasMoreAdsPagesProvider, false);
+  protected override onAnswer(): void {
+    // The pager has just applied the "has more" rule to this answer.
+    if (!this.hasMore) this.ref.container.set(hasMoreAdsPagesProvider, false);
   }
 
   protected merge(held: readonly AdModel[] | null, answer: readonly AdModel[], request: PageRequest<ListingType>) {
@@ -105,7 +99,7 @@ export class SubmitFavoriteAsyncNotifier extends AsyncNotifier<boolean> {
       this.ref.container.set(successDeleteAdProvider, deleted);
       return deleted;
     } catch (error) {
-      if (this.isCurrent(build)) this.state = AsyncValue.error(failureText(error), this.state);
+      if (this.isCurrent(build)) this.state = AsyncValue.error(errorText(error), this.state);
       return null;
     }
   }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { errorText } from '@/core/network';
 import { useContainer } from '@/core/state';
 import type { ProviderContainer } from '@/core/state';
 import { showSnackBar } from '@/core/widgets/snack_bar';
@@ -41,7 +42,6 @@ import type { PartStatus } from '@/features/add_advertisement_flow/domain';
 import { selectedSubCategoryIdProvider } from '@/features/categories/providers';
 import { isUpdateFlowProvider } from '../../profile_management/application/profile_providers';
 import type { UpdatedAdInfoModel } from '../data/models/updated_ad_info_model';
-import { failureText } from './ads_management_providers';
 import { updatedAdInfoProvider } from './updated_ad_info_provider';
 
 const CAR_PART = 'select_car_part';
@@ -165,7 +165,7 @@ export function useEditAd(): (id: number) => Promise<void> {
       try {
         info = await container.notifier(updatedAdInfoProvider).fetchEditAdsList(id);
       } catch (error) {
-        if (mounted.current) showSnackBar(container, { text: failureText(error), kind: 'failure' });
+        if (mounted.current) showSnackBar(container, { text: errorText(error), kind: 'failure' });
         return;
       }
       fillWizardForEdit(container, info);

@@ -1,8 +1,7 @@
 import { jsonObject, listOr, z } from '@/core/decoding/decoders';
-import { NetworkException, NetworkExceptionMessage, apiClientProvider } from '@/core/network';
+import { NetworkException, apiClientProvider, resultFailure } from '@/core/network';
 import type { ApiClient, ApiResult } from '@/core/network';
 import { provider } from '@/core/state';
-import { debugLog } from '@/helpers/debug_log';
 import { AdModel } from '@/features/home/models';
 import { UpdatedAdInfoModel } from './models/updated_ad_info_model';
 
@@ -20,15 +19,10 @@ export function ownAdPath(id: number): string {
   return String(id);
 }
 
-/**
- * A refusal carries its error: its text is thrown. Any other failure becomes an
- * UnexpectedError with the result's message.
- */
-function valueOf<T>(result: ApiResult<T>, logFallback = false): T {
+/** The data of a success; otherwise the failure's text, or an UnexpectedError with the service's message. */
+function valueOf<T>(result: ApiResult<T>): T {
   if (result.type === 'success') return result.data as T;
-  if (result.error) throw NetworkExceptionMessage.message(result.error);
-  if (logFallback) debugLog(`Repo: Throwing new UnexpectedError with result.message: ${result.message ?? 'null'}`);
-  throw NetworkException.unexpectedError({ serverMessage: result.message ?? 'Unknown error from API result' });
+  throw resultFailure(result);
 }
 
 /** The signed-in user's own ads: the list by status, deletion and the edit data. */
@@ -46,7 +40,7 @@ export class AdsManagementRepository {
 
   async deleteAd(id: number): Promise<boolean> {
     const result = await this.apiClient.delete(`/profile/listings/${ownAdPath(id)}`);
-    valueOf(result, true);
+    valueOf(result);
     return true;
   }
 

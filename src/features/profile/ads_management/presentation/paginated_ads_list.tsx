@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { errorText } from '@/core/network';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { CenteredLoadingView } from '@/core/widgets/centered_loading_view';
 import { RetryWidget } from '@/core/widgets/retry_widget';
@@ -17,7 +18,6 @@ import type { ListingType } from '../data/ads_management_repository';
 import {
   adsListingsProvider,
   deleteAdsProvider,
-  failureText,
   hasMoreAdsPagesProvider,
   successDeleteAdProvider,
 } from '../application/ads_management_providers';
@@ -58,7 +58,7 @@ export function PaginatedAdsList({ type }: { type: ListingType }) {
     const deleted = await deletion.deleteAd(id);
     if (deleted === null) {
       const state = container.read(deleteAdsProvider);
-      if (state.status === 'error') snackBar.show({ text: failureText(state.error), kind: 'failure' });
+      if (state.status === 'error') snackBar.show({ text: errorText(state.error), kind: 'failure' });
       return;
     }
     await list.fetchData();

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { TextInput } from 'react-native';
 
 import { isLoading, useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import { errorText } from '@/core/network';
 import type { AsyncValue } from '@/core/state';
 import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
@@ -127,7 +128,7 @@ export function EditUserProfileScreen() {
     container.set(userUpdatedSnackBarProvider, false);
   });
   useListen(editUserProfileProvider, (_previous, next: AsyncValue<boolean | null>) => {
-    if (next.status === 'error') snackBar.show({ text: errorMessage(next.error), kind: 'failure', durationMs: 1000 });
+    if (next.status === 'error') snackBar.show({ text: errorText(next.error), kind: 'failure', durationMs: 1000 });
   });
 
   const onSave = async () => {
@@ -225,10 +226,6 @@ export function EditUserProfileScreen() {
       <BusyOverlay visible={busy} />
     </View>
   );
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
-import { NetworkException, NetworkExceptionMessage, apiClientProvider } from '@/core/network';
+import { apiClientProvider, resultFailure } from '@/core/network';
 import type { ApiClient } from '@/core/network';
 import { provider } from '@/core/state';
-import { debugLog } from '@/helpers/debug_log';
 import { ProfileModel } from './models/profile_model';
 
 export class ProfileRepository {
@@ -16,13 +15,7 @@ export class ProfileRepository {
     // No "data" decodes to nothing, so the failure below carries the envelope's message.
     const result = await this.apiClient.get('/profile', (data) => (data == null ? undefined : ProfileModel.fromJson(data)));
     if (result.type === 'success' && result.data !== undefined) return result.data;
-    if (result.error) {
-      const text = NetworkExceptionMessage.message(result.error);
-      debugLog(`Repo: Throwing result.error: ${result.error.kind}, Message: ${text}`);
-      throw text;
-    }
-    debugLog(`Repo: Throwing new UnexpectedError with result.message: ${result.message ?? 'null'}`);
-    throw NetworkException.unexpectedError({ serverMessage: result.message ?? 'Unknown error from API result' });
+    throw resultFailure(result);
   }
 }
 

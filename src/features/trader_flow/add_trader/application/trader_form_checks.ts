@@ -1,3 +1,6 @@
+import type { ProviderContainer } from '@/core/state';
+import { validPhoneNumberProvider, validWhatsappNumberProvider, validWorkNumberProvider } from '@/features/profile/providers';
+
 export const FORM_TEXTS = {
   fillRequired: 'الرجاء ملئ الحقول المطلوبة.',
   invalidNumbers: 'الأرقام غير صالحة.',
@@ -16,6 +19,16 @@ export type PhoneValidity = { phone: boolean; whatsapp: boolean; work: boolean }
 /** The phone, the WhatsApp number and, when one was typed, the work phone must be valid. */
 export function numbersValid(validity: PhoneValidity, workPhone: string): boolean {
   return validity.phone && validity.whatsapp && (workPhone === '' || validity.work);
+}
+
+/** `numbersValid` with the verdicts the three phone fields left in their holders. */
+export function formNumbersValid(container: ProviderContainer, workPhone: string): boolean {
+  const validity = {
+    phone: container.read(validPhoneNumberProvider),
+    whatsapp: container.read(validWhatsappNumberProvider),
+    work: container.read(validWorkNumberProvider),
+  };
+  return numbersValid(validity, workPhone);
 }
 
 /** The years as a whole number (blanks around it ignored), or null. */

@@ -2,6 +2,7 @@ import { SharedData, sharedPreferencesProvider } from '@/core/local_storage';
 import { errorText } from '@/core/network';
 import type { MultipartFile } from '@/core/network';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, stateProvider } from '@/core/state';
+import type { StateProvider } from '@/core/state';
 import { profileDataProvider, selectedPdfProvider, traderRequestProvider } from '@/features/profile/providers';
 import { debugLog } from '@/helpers/debug_log';
 import { documentPickerProvider } from '@/platform/document_picker';
@@ -75,6 +76,12 @@ export class EditTraderProfileAsyncNotifier extends AsyncNotifier<boolean | null
   /** One picture from the gallery (scaled down by the picker); null when cancelled. */
   pickFromGallery(): Promise<MultipartFile | null> {
     return this.ref.read(imagePickerProvider).pickFromGallery();
+  }
+
+  /** A picture from the gallery into the form's holder; a cancelled pick changes nothing. */
+  async pickPictureInto(holder: StateProvider<MultipartFile | undefined>): Promise<void> {
+    const file = await this.pickFromGallery();
+    if (file) this.ref.container.set(holder, file);
   }
 
   /** The licence: a file over the limit is refused and the earlier choice stays. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/core/network';
 import { isLoading, useContainer, useListen, useWatch } from '@/core/state';
 import type { AsyncValue } from '@/core/state';
 import { BusyOverlay } from '@/core/widgets/busy_overlay';
@@ -28,7 +29,7 @@ import {
   FORM_TEXTS,
   PLAN_DURATIONS,
   isFilled,
-  numbersValid,
+  formNumbersValid,
   parseYears,
   planLabel,
   yearsValidator,
@@ -53,10 +54,6 @@ export const ADD_TRADER_TEXTS = {
   send: 'إرسال',
 } as const;
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The request for a trader account: names, numbers, type, years, plan and three files. */
 export function AddTraderScreen() {
   const container = useContainer();
@@ -77,16 +74,14 @@ export function AddTraderScreen() {
 
   useListen(submitTraderProfileProvider, (_previous, next: AsyncValue<boolean | null>) => {
     if (next.status === 'data' && next.value === true) navigation.push('TraderOrderScreen');
-    else if (next.status === 'error') snackBar.show({ text: errorMessage(next.error), kind: 'failure', durationMs: 1000 });
+    else if (next.status === 'error') snackBar.show({ text: errorText(next.error), kind: 'failure', durationMs: 1000 });
   });
   useListen(pdfInvalidSizeProvider, (previous: boolean, next: boolean) => {
     if (next && !previous) snackBar.show({ text: FORM_TEXTS.licenceTooLarge, kind: 'failure', durationMs: 1000 });
   });
 
-  const pickPicture = async (holder: typeof selectedImageProvider) => {
-    const file = await container.notifier(submitTraderProfileProvider).pickFromGallery();
-    if (file) container.set(holder, file);
-  };
+  const pickPicture = (holder: typeof selectedImageProvider) =>
+    container.notifier(submitTraderProfileProvider).pickPictureInto(holder);
 
   const onSend = () => {
     Keyboard.dismiss();
@@ -96,12 +91,7 @@ export function AddTraderScreen() {
       snackBar.show({ text: FORM_TEXTS.fillRequired, kind: 'failure', durationMs: 2000 });
       return;
     }
-    const validity = {
-      phone: container.read(validPhoneNumberProvider),
-      whatsapp: container.read(validWhatsappNumberProvider),
-      work: container.read(validWorkNumberProvider),
-    };
-    if (!numbersValid(validity, workPhone)) {
+    if (!formNumbersValid(container, workPhone)) {
       snackBar.show({ text: FORM_TEXTS.invalidNumbers, kind: 'failure', durationMs: 2000 });
       return;
     }

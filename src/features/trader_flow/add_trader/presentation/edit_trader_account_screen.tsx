@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
+import { errorText } from '@/core/network';
 import { isLoading, useContainer, useListen, useWatch } from '@/core/state';
 import type { AsyncValue } from '@/core/state';
 import { BusyOverlay } from '@/core/widgets/busy_overlay';
@@ -22,7 +23,7 @@ import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { useAppNavigation } from '@/helpers/app_navigation';
 import { h, sp, w } from '@/helpers/screen_util';
-import { FORM_TEXTS, isFilled, numbersValid } from '../application/trader_form_checks';
+import { FORM_TEXTS, formNumbersValid, isFilled } from '../application/trader_form_checks';
 import { submitTraderProfileProvider } from '../application/trader_request_providers';
 import { FieldLabel, RowGap, SubmitButton, TRADER_DIAL_CODE, TraderPhoneField } from './widgets/form_parts';
 import { PictureBox } from './widgets/upload_boxes';
@@ -48,10 +49,6 @@ export function nationalDigits(stored: string | undefined): string {
   if (!stored) return '';
   const parsed = parsePhoneNumber(stored);
   return parsed && parsed.countryCode === TRADER_DIAL_CODE ? parsed.number : stored;
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The trader's contact numbers, about text and pictures; stays open after a save. */
@@ -97,7 +94,7 @@ export function EditTraderAccountScreen() {
   }, [profile.status, trader]);
 
   useListen(submitTraderProfileProvider, (_previous, next: AsyncValue<boolean | null>) => {
-    if (next.status === 'error') snackBar.show({ text: errorMessage(next.error), kind: 'failure', durationMs: 1000 });
+    if (next.status === 'error') snackBar.show({ text: errorText(next.error), kind: 'failure', durationMs: 1000 });
   });
   useListen(profileDataProvider, (_previous, next: AsyncValue<ProfileModel | undefined>) => {
     if (next.status === 'loading') return;
@@ -106,13 +103,11 @@ export function EditTraderAccountScreen() {
       snackBar.show({ text: EDIT_TRADER_TEXTS.updated, kind: 'success', durationMs: 1000 });
       return;
     }
-    if (next.status === 'error') snackBar.show({ text: errorMessage(next.error), kind: 'failure', durationMs: 1000 });
+    if (next.status === 'error') snackBar.show({ text: errorText(next.error), kind: 'failure', durationMs: 1000 });
   });
 
-  const pickPicture = async (holder: typeof selectedImageProvider) => {
-    const file = await container.notifier(submitTraderProfileProvider).pickFromGallery();
-    if (file) container.set(holder, file);
-  };
+  const pickPicture = (holder: typeof selectedImageProvider) =>
+    container.notifier(submitTraderProfileProvider).pickPictureInto(holder);
 
   const onSend = () => {
     Keyboard.dismiss();
@@ -122,12 +117,7 @@ export function EditTraderAccountScreen() {
       snackBar.show({ text: FORM_TEXTS.fillRequired, kind: 'failure', durationMs: 2000 });
       return;
     }
-    const validity = {
-      phone: container.read(validPhoneNumberProvider),
-      whatsapp: container.read(validWhatsappNumberProvider),
-      work: container.read(validWorkNumberProvider),
-    };
-    if (!numbersValid(validity, workPhone)) {
+    if (!formNumbersValid(container, workPhone)) {
       snackBar.show({ text: FORM_TEXTS.invalidNumbers, kind: 'failure', durationMs: 2000 });
       return;
     }

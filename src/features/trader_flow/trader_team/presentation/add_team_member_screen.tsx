@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { TextInput } from 'react-native';
 
 import { isLoading, useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import { errorText } from '@/core/network';
 import type { AsyncValue } from '@/core/state';
 import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
@@ -152,7 +153,7 @@ export function AddTeamMemberScreen() {
       container.set(container.read(editTeamMemberProvider) ? showEditSnackBarProvider : showAddSnackBarProvider, true);
       navigation.pop();
     } else if (next.status === 'error') {
-      snackBar.show({ text: errorMessage(next.error), kind: 'failure', durationMs: 1000 });
+      snackBar.show({ text: errorText(next.error), kind: 'failure', durationMs: 1000 });
     }
   });
 
@@ -239,10 +240,6 @@ export function AddTeamMemberScreen() {
       <BusyOverlay visible={isLoading(submit)} />
     </View>
   );
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isLoading, useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import { errorText } from '@/core/network';
 import type { AsyncValue } from '@/core/state';
 import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
 import { ImageType } from '@/core/widgets/image_type';
@@ -134,7 +135,7 @@ export function TraderTeamScreen() {
       if (!isLoading(container.read(profileDataProvider))) container.invalidate(profileDataProvider);
     } else if (next.status === 'error' && deleting.current) {
       deleting.current = false;
-      snackBar.show({ text: errorMessage(next.error), kind: 'failure', durationMs: 1000 });
+      snackBar.show({ text: errorText(next.error), kind: 'failure', durationMs: 1000 });
     }
   });
 
@@ -200,10 +201,6 @@ export function TraderTeamScreen() {
       <DarkVeil visible={isLoading(submit) || isLoading(profile)} />
     </View>
   );
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const styles = StyleSheet.create({
