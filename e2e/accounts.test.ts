@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { SEED_PASSWORD } from '../dev-service/src/seed/index';
@@ -15,6 +16,8 @@ const hook = <K extends keyof Hooks>(page: Page, name: K, arg?: string) =>
     name,
     arg,
   ] as const);
+// A picture of the repository's own, so that the test needs nothing left on the machine.
+const AVATAR = path.join(__dirname, 'fixtures', 'media', 'blue.jpg');
 const storedToken = (page: Page) => page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.includes('CACHED_TOKEN')));
 const prefKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('@quv/pref/')));
 
@@ -89,7 +92,7 @@ test.describe('profile editing', () => {
     await expect(page.getByText('لا يمكنك إضافة إعلان بدون رقم هاتف! قم بإضافة الرقم الآن.')).toBeHidden({ timeout: 8000 });
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'edit-profile-avatar').click();
-    await (await chooser).setFiles('/tmp/pw-accounts/avatar.jpg');
+    await (await chooser).setFiles(AVATAR);
     await byTestId(page, 'edit-profile-picked').waitFor();
     await byTestId(page, 'edit-profile-phone-picker').click();
     await byTestId(page, 'country-picker').waitFor();
@@ -110,7 +113,7 @@ test.describe('profile editing', () => {
         ['name', 'خالد'],
         ['last_name', 'ديوب'],
         ['phone_number', '+963944000111'],
-        ['photo', 'avatar.jpg'],
+        ['photo', 'blue.jpg'],
       ],
     );
     await expectNoSeriousA11yViolations(page);
@@ -160,7 +163,7 @@ test.describe('leaving the account', () => {
     await hook(page, 'pushRoute', 'EditUserProfileScreen');
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'edit-profile-avatar').click();
-    await (await chooser).setFiles('/tmp/pw-accounts/avatar.jpg');
+    await (await chooser).setFiles(AVATAR);
     await byTestId(page, 'edit-profile-picked').waitFor();
     await hook(page, 'logout');
     await byTestId(page, 'home-login').waitFor();

@@ -1,4 +1,5 @@
-import { mkdir, copyFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { PROJECT_ROOT, byTestId, expect, expectNoSeriousA11yViolations, screenshot, test } from './support/app';
@@ -6,11 +7,18 @@ import { fillMember, openTeam, teamRequests } from './support/trader_team';
 
 // The trader's team: adding, changing and deleting members, with their exact requests and messages.
 
-const PHOTO = '/tmp/pw-team/member.jpg';
+// The member photo goes out under its own file name: a copy in a folder of this file's own.
+let photoDir = '';
+let PHOTO = '';
 
 test.beforeAll(async () => {
-  await mkdir(path.dirname(PHOTO), { recursive: true });
+  photoDir = await mkdtemp(path.join(tmpdir(), 'quv-team-'));
+  PHOTO = path.join(photoDir, 'member.jpg');
   await copyFile(path.join(PROJECT_ROOT, 'assets/images/greyPerson.jpg'), PHOTO);
+});
+
+test.afterAll(async () => {
+  if (photoDir) await rm(photoDir, { recursive: true, force: true });
 });
 
 test('adds a member without a photo; the list shows it with one green message', async ({ harness }) => {

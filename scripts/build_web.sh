@@ -16,4 +16,15 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 EXPO_PUBLIC_E2E="$e2e" NODE_ENV=producti
   cat "$log" >&2
   exit 1
 }
+# The test hooks' mark (src/platform/e2e_hooks.ts) must be in a browser-test bundle and in no other.
+if grep -rqF 'quv-e2e-build' "$out"; then marked=1; else marked=0; fi
+if [ "$marked" != "$e2e" ]; then
+  if [ "$e2e" = 1 ]; then
+    echo "the $variant build in $out lacks the browser-test hooks" >&2
+  else
+    echo "the $variant build in $out carries the browser-test hooks: refusing it" >&2
+  fi
+  rm -rf "$out"
+  exit 1
+fi
 echo "web build ($variant) in $out"
