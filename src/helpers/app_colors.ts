@@ -16,6 +16,21 @@ export const AppColors = {
   green: '#4CAF50',
   busyGrey: '#F3F4F6',
 
+  // Stand-ins for design colours too light for 4.5:1: each is its original scaled
+  // towards black just far enough to pass on the grounds it is used on.
+  /** actionBlue at 81 %: 4.96:1 on white (also white text on it), 4.51:1 on busyGrey. */
+  actionBlueOnLight: '#3673B0',
+  /** cursorBlue at 85 %: 4.90:1 on white, 4.50:1 on the pale blue #EFF6FF. */
+  cursorBlueOnLight: '#326ED1',
+  /** The muted grey #6B7280 at 99 %: 4.51:1 on busyGrey. */
+  mutedGreyOnPage: '#6A707E',
+  /** The grey #757575 of empty search results at 95 %: 4.57:1 on busyGrey. */
+  noMatchGreyOnPage: '#6F6F6F',
+  /** hint at 68 %, for visible texts in the hint colour: 4.51:1 on white. */
+  hintGreyOnWhite: '#757680',
+  /** The red #EF4444 of value texts at 90 %: 4.51:1 on white. */
+  alertRedOnWhite: '#D83D3D',
+
   /**
    * Lenient parser for colour texts sent by the service: three, six or eight
    * hex digits after an optional "#" (eight are AARRGGBB); anything else gives

@@ -276,5 +276,5 @@ const styles = StyleSheet.create({
   socialGap: { width: w(40) },
   // A shade darker than the design's 0xFF6B7280, which reads at only 4.4:1 on the
   // page colour; small print needs 4.5:1.
-  notice: { ...textStyle(sp(12), 400, '#676E7C'), textAlign: 'center', marginTop: h(16) },
+  notice: { ...textStyle(sp(12), 400, AppColors.mutedGreyOnPage), textAlign: 'center', marginTop: h(16) },
 });

@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   },
   addressTexts: { flex: 1 },
   // #3B82F6 reads at only 3.4:1 on the pale blue; a darker shade of it keeps small print legible.
-  addressLabel: textStyle(sp(12), 500, '#2563EB'),
+  addressLabel: textStyle(sp(12), 500, AppColors.cursorBlueOnLight),
   addressValue: textStyle(sp(16), 400, '#374151'),
   info: { width: w(19), height: h(19) },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(12) },

@@ -20,7 +20,7 @@ import { ItemBuilderWidget } from './widgets/item_builder_widget';
 const ALL_CATEGORIES_ID = 1;
 const SHOW_ALL = 'عرض كافة الإعلانات';
 // The link blue, darkened enough for its text to read on white (4.5:1).
-const SHOW_ALL_COLOR = '#2B6CB0';
+const SHOW_ALL_COLOR = AppColors.actionBlueOnLight;
 
 /** The system back of the browser: one level up, else the screen closes. */
 function CategoriesBackHandler() {

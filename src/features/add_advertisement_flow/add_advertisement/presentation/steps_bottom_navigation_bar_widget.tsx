@@ -18,7 +18,7 @@ export const PUBLISH = 'نشر الإعلان';
 export const BACK_HOME = 'العودة للرئيسية';
 export const FILL_REQUIRED = 'يرجى ملء جميع الخانات المطلوبة!';
 // The brand's blue, darkened just enough for white text on it to read (4.5:1).
-export const WIZARD_BLUE = '#2B6CB0';
+export const WIZARD_BLUE = AppColors.actionBlueOnLight;
 const PILL_GREY = '#D9D9D9';
 const BUTTON_GREY = '#BDBDBD';
 

@@ -18,7 +18,7 @@ import { AdTypeWidget } from './widgets/ad_type_widget';
 export const TIPS_LINK = 'نصائح لإضافة إعلانك';
 export const CHOOSE_CATEGORY = 'اختيار التصنيف';
 // The link blue, darkened enough for its text to read on the page (4.5:1).
-export const LINK_BLUE = '#2B6CB0';
+export const LINK_BLUE = AppColors.actionBlueOnLight;
 
 /** The icon's address: the stored icon, else the configured fallback picture, else the drawn one. */
 export function categoryIconAddress(category: Category): string | undefined {

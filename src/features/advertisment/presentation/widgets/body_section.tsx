@@ -24,7 +24,7 @@ import { RelatedAdsSection } from './related_ads_section';
 
 const INVALID_PICTURE: number = require('../../../../../assets/images/invalid.jpeg');
 // The link blue, dark enough to read on white.
-const PATH_BLUE = '#2A6FB8';
+const PATH_BLUE = AppColors.actionBlueOnLight;
 
 export type AdTab = 0 | 1 | 2;
 const TABS: readonly { tab: AdTab; label: string }[] = [

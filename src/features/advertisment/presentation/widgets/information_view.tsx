@@ -9,8 +9,8 @@ import { FilterValueModel } from '../../data/models/advertisement_detail_model';
 import type { AdvertisementDetailModel } from '../../data/models/advertisement_detail_model';
 
 // The brand's blue and red, darkened just enough to read on white (4.5:1).
-const PRICE_BLUE = '#2563EB';
-const ID_RED = '#DC2626';
+const PRICE_BLUE = AppColors.cursorBlueOnLight;
+const ID_RED = AppColors.alertRedOnWhite;
 const MISSING = '—';
 
 /** The price with thousands separators, a blank and the ad's currency ("$" without one). */

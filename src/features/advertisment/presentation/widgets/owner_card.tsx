@@ -28,7 +28,7 @@ import { traderIdProvider } from '../../application/trader_hand_over';
 export const TRADER_LINK = 'مشاهدة ملف التاجر';
 export const TRADER_REQUEST_LINK = 'هل انت تاجر؟ قدم طلبك الأن!';
 // The link blue, dark enough to read on white.
-const OWNER_BLUE = '#2A6FB8';
+const OWNER_BLUE = AppColors.actionBlueOnLight;
 
 const months = [
   'كانون الثاني',

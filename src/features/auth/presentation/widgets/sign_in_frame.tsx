@@ -152,5 +152,5 @@ export const frame = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: AppColors.fieldBorder },
   socialRow: { flexDirection: 'row' },
   socialGap: { width: w(40) },
-  notice: { ...textStyle(sp(12), 400, '#676E7C'), textAlign: 'center', marginTop: h(16) },
+  notice: { ...textStyle(sp(12), 400, AppColors.mutedGreyOnPage), textAlign: 'center', marginTop: h(16) },
 });

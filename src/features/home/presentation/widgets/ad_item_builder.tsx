@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   pin: { width: 18, height: 18 },
   location: { ...textStyle(sp(12), 400, '#6B7280'), flex: 1 },
   // A deeper shade of the action blue: the plain one is too faint for text on white and on the yellow rows.
-  price: textStyle(sp(14), 700, '#2B6CB0'),
+  price: textStyle(sp(14), 700, AppColors.actionBlueOnLight),
   specials: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -33,7 +33,7 @@ export function LocationWidget({ onTap, text, hasValue, testID }: LocationWidget
 }
 
 // Darker than the field hint colour, so the placeholder text stays readable.
-const EMPTY_GREY = '#6B7280';
+const EMPTY_GREY = AppColors.hintGreyOnWhite;
 
 const styles = StyleSheet.create({
   row: {

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: w(6),
     // The action blue deepened, so the white label stays readable on it.
-    backgroundColor: '#2B6CB0',
+    backgroundColor: AppColors.actionBlueOnLight,
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
     paddingHorizontal: w(10),

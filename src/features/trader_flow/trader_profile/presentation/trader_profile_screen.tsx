@@ -33,7 +33,7 @@ export const ALL_ADS_LINK = 'عرض كافة الاعلانات';
 export const traderInterestMessage = 'انا مهتم بالإعلانات الموجودة على صفحتك على تطبيق Quv';
 const ABOUT_LABEL = 'نبذة عن التاجر';
 const CLOSE = 'إغلاق';
-const CALL_BLUE = '#2A6FB8';
+const CALL_BLUE = AppColors.actionBlueOnLight;
 const WHATSAPP_GREEN = '#1E7E34';
 
 const aboutIcon: number = require('../../../../../assets/icons/about.png');

@@ -51,7 +51,7 @@ export const MEMBER_FORM_TEXTS = {
 export const TEAM_DIAL_CODE = '+963';
 const SENT_PREFIX = '00963';
 const NAME_PATTERN = /^[\u0600-\u06FFa-zA-Z]+(?:[ -][\u0600-\u06FFa-zA-Z]+)*$/;
-const ACTION_BLUE = '#2A6FB8';
+const ACTION_BLUE = AppColors.actionBlueOnLight;
 
 const uploadIcon: number = require('../../../../../assets/icons/upload.png');
 

@@ -36,7 +36,7 @@ export const TEAM_TEXTS = {
   deleted: 'تم حذف عضو الفريق بنجاح.',
   edited: 'تم تعديل معلومات عضو الفريق بنجاح.',
 } as const;
-const ACTION_BLUE = '#2A6FB8';
+const ACTION_BLUE = AppColors.actionBlueOnLight;
 const DELETE_RED = '#D3002D';
 
 const plusIcon: number = require('../../../../../assets/icons/plusIcon.png');

@@ -42,8 +42,8 @@ import {
 import { ReviewOwnerCard } from './review_owner_card';
 
 // Darker than the brand's blues so they read on white (4.5:1).
-const PATH_BLUE = '#2A6FB8';
-const PRICE_BLUE = '#2563EB';
+const PATH_BLUE = AppColors.actionBlueOnLight;
+const PRICE_BLUE = AppColors.actionBlueOnLight;
 const MUTED = '#4B5563';
 
 const TABS = ['المعلومات', 'الوصف', 'الموقع'] as const;

@@ -8,7 +8,7 @@ import { ImageType } from '@/core/widgets/image_type';
 import type { ReviewOwner } from './review_format';
 
 // The link blue, dark enough to read on white.
-const LINK_BLUE = '#2A6FB8';
+const LINK_BLUE = AppColors.actionBlueOnLight;
 const MUTED = '#4B5563';
 
 /** The owner block at the end of the preview; a preview, so nothing in it reacts to taps. */

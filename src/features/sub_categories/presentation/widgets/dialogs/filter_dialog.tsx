@@ -20,7 +20,7 @@ const CANCEL_BLUE = '#2A75D1';
  * Blue behind or as text: the lighter action blue gives white text only 3.4:1,
  * below the 4.5:1 that small text needs, so labelled blue surfaces use this one.
  */
-export const BUTTON_BLUE = CANCEL_BLUE;
+export const BUTTON_BLUE = AppColors.actionBlueOnLight;
 
 export type FilterDialogProps = {
   title: string;

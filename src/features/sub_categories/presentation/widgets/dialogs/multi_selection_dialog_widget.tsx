@@ -14,7 +14,7 @@ import { CheckIcon, ChevronIcon } from './dialog_icons';
 import { BUTTON_BLUE, DIALOG_APPLY, DIALOG_DISMISS_LABEL } from './filter_dialog';
 
 // A shade darker than the usual grey #757575, so it stays readable on the dialog's light grey.
-const NO_MATCH_GREY = '#6B6B6B';
+const NO_MATCH_GREY = AppColors.noMatchGreyOnPage;
 const OPEN_LABEL = 'إظهار الشوارع';
 const CLOSE_LABEL = 'إخفاء الشوارع';
 

@@ -11,7 +11,7 @@ import { DIALOG_DISMISS_LABEL } from './filter_dialog';
 import { NoDataAlert } from './no_data_alert';
 
 // A shade darker than the usual grey #757575, so it stays readable on the dialog's light grey.
-const NO_MATCH_GREY = '#6B6B6B';
+const NO_MATCH_GREY = AppColors.noMatchGreyOnPage;
 
 /** The items whose label contains `query`, ignoring case; all of them for an empty query. */
 export function filterByLabel<T>(items: readonly T[], itemLabel: (item: T) => string, query: string): readonly T[] {

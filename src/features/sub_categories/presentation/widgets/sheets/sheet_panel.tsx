@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/helpers/app_colors';
 
 /** The action blue deepened, so its texts (and white text on it) stay readable. */
-export const SHEET_BLUE = '#2B6CB0';
+export const SHEET_BLUE = AppColors.actionBlueOnLight;
 
 // A drag past this many pixels settles the sheet elsewhere (expanded, collapsed or closed).
 const SETTLE_DISTANCE = 60;
