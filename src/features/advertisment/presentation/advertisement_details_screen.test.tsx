@@ -21,6 +21,7 @@ import { FakeSystemBack } from '@/platform/system_back/fake_system_back';
 import { fakeTransport, json } from '@/test_support/fake_http';
 import type { FakeAnswer, SentRequest } from '@/test_support/fake_http';
 import { renderScreens, testContainer } from '@/test_support/render_app';
+import { RETRY_TEXT } from '@/core/widgets/retry_widget';
 import { AD_NOT_FOUND, AdvertisementDetailsScreen } from './advertisement_details_screen';
 
 const BASE = 'https://quv.example/api';
@@ -108,6 +109,24 @@ describe('AdvertisementDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('ad-share'));
     expect(shareSheet.shared).toEqual([`${SITE}/advertisementsInfo/5`]);
   });
+
+  it.each([
+    ['the service’s message in its retry', json({ status: false, message: 'الإعلان غير موجود' }, 404), 'الإعلان غير موجود'],
+    ['the retry’s own text after a transport failure', { transportError: 'ECONNREFUSED' }, RETRY_TEXT],
+  ] as [string, FakeAnswer, string][])(
+    'shows %s when the ad cannot be loaded, and loads again on a tap',
+    async (_, failure, text) => {
+      let calls = 0;
+      const { sent } = await open(5, () => (++calls === 1 ? failure : ok()()));
+      // One text only: no failure text above a retry that speaks of the connection.
+      expect(screen.getByTestId('ad-load-failed')).toHaveTextContent(`${text}رجوع`, { exact: true });
+      expect(screen.getByTestId('retry-widget')).toHaveTextContent(text, { exact: true });
+      await act(async () => fireEvent.press(screen.getByTestId('retry-widget')));
+      await flush();
+      expect(sent).toHaveLength(2);
+      expect(screen.getByTestId('ad-title')).toHaveTextContent(TITLE.trim());
+    },
+  );
 
   it('keeps the ad on a failed refresh and tells the failure in red', async () => {
     let fail = false;

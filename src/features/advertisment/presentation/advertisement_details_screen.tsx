@@ -30,6 +30,7 @@ import { AssetImage } from '@/platform/network_image';
 import { shareSheetProvider } from '@/platform/share';
 import { systemBackProvider } from '@/platform/system_back';
 import { adDetailsProvider } from '../application/ad_details_notifier';
+import { isServiceAnswer } from '../data/add_detail_repository';
 import type { AdvertisementDetailModel } from '../data/models/advertisement_detail_model';
 import { adInterestMessage, adShareLink, contactNumbers, resolveAdId, whatsAppNumber } from './ad_contact';
 import { BodySection } from './widgets/body_section';
@@ -174,11 +175,16 @@ function AdDetails({ id }: { id: number }) {
   if (ad) {
     body = <BodySection ad={ad} selectedTab={tab} onSelectTab={setTab} />;
   } else if (state.status === 'error') {
-    // The service's own words first (an ad that no longer exists says so), then the retry and the way back.
+    // The retry tells the service's own words when it gave some (an ad that no longer exists says so),
+    // else its own text about the connection; then the way back.
     body = (
       <View testID="ad-load-failed" style={styles.centre}>
-        <Text style={[textStyle(sp(17), 700), styles.centreText]}>{failureText(state.error)}</Text>
-        <RetryWidget height={h(140)} width={260} onRetry={() => container.invalidate(adDetailsProvider(id))} />
+        <RetryWidget
+          height={h(140)}
+          width={260}
+          text={isServiceAnswer(state.error) ? failureText(state.error) : undefined}
+          onRetry={() => container.invalidate(adDetailsProvider(id))}
+        />
         <Pressable testID="ad-failed-back" accessibilityRole="button" onPress={() => navigation.pop()} style={styles.backButton}>
           <Text style={textStyle(sp(15), 600)}>رجوع</Text>
         </Pressable>
