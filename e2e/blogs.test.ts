@@ -31,13 +31,15 @@ test.describe('blog', () => {
       '/api/blogs?per_page=12&page=3',
     ]);
 
-    // Post 32 has a picture, a link and a script in its body.
+    // Post 32 has a picture, a link and a script in its body: the post shows its plain text alone.
     await page.mouse.wheel(0, -100_000);
     await byTestId(page, 'blog-row-32').click();
     await byTestId(page, 'blog-details-screen').waitFor();
-    await expect(byTestId(page, 'blog-details-body').getByRole('link', { name: 'مركز المساعدة' })).toBeVisible();
-    await expect(byTestId(page, 'blog-details-body').getByTestId('html-image')).toBeAttached();
-    await expect(byTestId(page, 'blog-details-body')).not.toContainText('__blogScriptRan');
+    const body = byTestId(page, 'blog-details-body');
+    await expect(body).toContainText('اقرأ المزيد في مركز المساعدة.');
+    await expect(body.getByRole('link')).toHaveCount(0);
+    await expect(body.locator('img')).toHaveCount(0);
+    await expect(body).not.toContainText('__blogScriptRan');
     expect(await page.evaluate(() => (globalThis as { __blogScriptRan?: boolean }).__blogScriptRan)).toBeUndefined();
     await screenshot(page, 'blog_details');
     await expectNoSeriousA11yViolations(page);

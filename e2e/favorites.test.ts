@@ -11,6 +11,7 @@ import {
   test,
 } from './support/app';
 import type { Harness } from './support/app';
+import { elementBox, overlap, textBox } from './support/layout';
 
 // The favourites screen, opened from the listing's app bar star: paging and removing.
 
@@ -37,6 +38,16 @@ test('pages through the favourites and removes one', async ({ harness }) => {
   const cards = page.locator('[data-testid^="favorite-card-"]');
   await expect(cards).toHaveCount(10);
   await expect(page.getByText('قائمة المفضلة')).toBeVisible();
+  // Each card's date starts at the reading side, clear of the bin at the other end.
+  for (const card of (await cards.all()).slice(0, 3)) {
+    const id = ((await card.getAttribute('data-testid')) ?? '').replace('favorite-card-', '');
+    const date = await textBox(byTestId(page, `favorite-date-${id}`));
+    const bin = await elementBox(byTestId(page, `favorite-remove-${id}`));
+    const frame = await elementBox(card);
+    expect(date.right - date.left).toBeGreaterThan(0);
+    expect(overlap(date, bin)).toBe(false);
+    expect(frame.right - date.right).toBeLessThan(20);
+  }
   await screenshot(page, 'favorites');
   await expectNoSeriousA11yViolations(page);
 

@@ -61,6 +61,12 @@ test.describe('media review', () => {
         return box ? Math.round(box.x) : null;
       })
       .toBe(0);
+    // Right to left, as the details page's pager: the next picture and thumbnail lie to the left.
+    const x = async (id: string) => (await byTestId(page, id).boundingBox())?.x ?? Number.NaN;
+    expect(await x('gallery-thumb-1')).toBeLessThan(await x('gallery-thumb-0'));
+    expect(await x('gallery-thumb-2')).toBeLessThan(await x('gallery-thumb-1'));
+    expect(await x('gallery-page-2')).toBeLessThan(0);
+    expect(await x('gallery-page-0')).toBeGreaterThan(0);
     await expectNoSeriousA11yViolations(page);
     await screenshot(page, 'media_review_gallery');
 

@@ -10,6 +10,7 @@ import {
   signInFromHome,
   test,
 } from './support/app';
+import { elementBox, textBox } from './support/layout';
 
 // The public trader page, opened by a trader link: contacts, the about dialog, failures.
 
@@ -21,11 +22,22 @@ test('a guest sees the trader and is sent to sign in by a contact button', async
   await expect(byTestId(page, 'trader-name')).toHaveText('الحلبي للتجارة العامة');
   await expect(byTestId(page, 'trader-since')).toHaveText('تاجر منذُ:  20-08-2024');
   await expect(page.getByText('إعلانات التاجر')).toBeVisible();
+  // Right to left: the name, the date line and the headings start at the right, under the photo's side.
+  const width = page.viewportSize()!.width;
+  for (const text of [byTestId(page, 'trader-name'), byTestId(page, 'trader-since'), page.getByText('إعلانات التاجر')]) {
+    expect(width - (await textBox(text)).right).toBeLessThan(24);
+  }
   await screenshot(page, 'trader_page');
   await expectNoSeriousA11yViolations(page);
 
   const team = byTestId(page, 'trader-member-1');
   await scrollUntil(page, team);
+  expect(width - (await textBox(page.getByText('فريق التاجر'))).right).toBeLessThan(24);
+  // A member's name stands beside the photo, on its left.
+  const photo = await elementBox(byTestId(page, 'trader-member-photo-1'));
+  const name = await textBox(byTestId(page, 'trader-member-name-1'));
+  expect(photo.left - name.right).toBeGreaterThanOrEqual(0);
+  expect(photo.left - name.right).toBeLessThan(24);
   await screenshot(page, 'trader_page_team');
 
   await byTestId(page, 'trader-member-call-1').click();

@@ -11,10 +11,12 @@ export type RetryWidgetProps = {
   height: number;
   /** Design units. */
   width?: number;
+  /** In place of the connection text, when the failure has words of its own (the service's message). */
+  text?: string;
 };
 
 /** Stands in for content whose load failed; a tap anywhere loads again. */
-export function RetryWidget({ onRetry, height, width = 200 }: RetryWidgetProps) {
+export function RetryWidget({ onRetry, height, width = 200, text = RETRY_TEXT }: RetryWidgetProps) {
   return (
     <Pressable
       testID="retry-widget"
@@ -22,7 +24,7 @@ export function RetryWidget({ onRetry, height, width = 200 }: RetryWidgetProps) 
       onPress={onRetry}
       style={[styles.box, { width: w(width), height }]}
     >
-      <Text style={[styles.text, { fontSize: sp(18) }]}>{RETRY_TEXT}</Text>
+      <Text style={[styles.text, { fontSize: sp(18) }]}>{text}</Text>
     </Pressable>
   );
 }

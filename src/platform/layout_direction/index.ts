@@ -1,1 +1,2 @@
-export { applyLayoutDirection, directionProps } from './layout_direction_impl';
+export { applyLayoutDirection, directionProps, offsetFromListStart, readingDirectionListProps } from './layout_direction_impl';
+export type { HorizontalListProps } from './horizontal_list';

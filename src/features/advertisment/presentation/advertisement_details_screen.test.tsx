@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
@@ -20,6 +21,7 @@ import { FakeSystemBack } from '@/platform/system_back/fake_system_back';
 import { fakeTransport, json } from '@/test_support/fake_http';
 import type { FakeAnswer, SentRequest } from '@/test_support/fake_http';
 import { renderScreens, testContainer } from '@/test_support/render_app';
+import { RETRY_TEXT } from '@/core/widgets/retry_widget';
 import { AD_NOT_FOUND, AdvertisementDetailsScreen } from './advertisement_details_screen';
 
 const BASE = 'https://quv.example/api';
@@ -48,7 +50,7 @@ type Setup = {
 async function open(
   argument: unknown,
   answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
-  options: { token?: string; held?: number } = {},
+  options: { token?: string; held?: number; screens?: Record<string, ComponentType> } = {},
 ): Promise<Setup> {
   const transport = fakeTransport(answer);
   const http = createHttpClient({ apiBase: BASE, getToken: () => options.token ?? null, adapter: transport.adapter });
@@ -72,7 +74,7 @@ async function open(
       </Pressable>
     );
   }
-  renderScreens({ Start, AdvertisementDetailsScreen }, container);
+  renderScreens({ Start, AdvertisementDetailsScreen, ...options.screens }, container);
   await act(async () => fireEvent.press(screen.getByText('open')));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   return { container, sent: transport.sent, launcher, shareSheet, systemBack };
@@ -80,6 +82,9 @@ async function open(
 
 const ok = (extra?: Record<string, unknown>) => () => json({ status: true, message: '', data: adJson(extra) });
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** The star of the ad screen in front (the screens below stay mounted). */
+const star = () => screen.getAllByTestId('ad-favourite').at(-1)!.props.accessibilityLabel as string;
+const carPart = { id: 1, category_specification: { name: 'الطلاء', type: 'select_car_part' }, value: { painted: ['A'] } };
 
 describe('AdvertisementDetailsScreen', () => {
   it.each([
@@ -104,6 +109,24 @@ describe('AdvertisementDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('ad-share'));
     expect(shareSheet.shared).toEqual([`${SITE}/advertisementsInfo/5`]);
   });
+
+  it.each([
+    ['the service’s message in its retry', json({ status: false, message: 'الإعلان غير موجود' }, 404), 'الإعلان غير موجود'],
+    ['the retry’s own text after a transport failure', { transportError: 'ECONNREFUSED' }, RETRY_TEXT],
+  ] as [string, FakeAnswer, string][])(
+    'shows %s when the ad cannot be loaded, and loads again on a tap',
+    async (_, failure, text) => {
+      let calls = 0;
+      const { sent } = await open(5, () => (++calls === 1 ? failure : ok()()));
+      // One text only: no failure text above a retry that speaks of the connection.
+      expect(screen.getByTestId('ad-load-failed')).toHaveTextContent(`${text}رجوع`, { exact: true });
+      expect(screen.getByTestId('retry-widget')).toHaveTextContent(text, { exact: true });
+      await act(async () => fireEvent.press(screen.getByTestId('retry-widget')));
+      await flush();
+      expect(sent).toHaveLength(2);
+      expect(screen.getByTestId('ad-title')).toHaveTextContent(TITLE.trim());
+    },
+  );
 
   it('keeps the ad on a failed refresh and tells the failure in red', async () => {
     let fail = false;
@@ -202,5 +225,74 @@ describe('AdvertisementDetailsScreen', () => {
     await flush();
     expect(screen.getByTestId('ad-favourite').props.accessibilityLabel).toBe('إزالة من المفضلة');
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('تمت الاضافة للمفضلة.');
+  });
+
+  it('keeps each ad screen on its own star and paint section when another ad opens above it', async () => {
+    const ads: Record<string, Record<string, unknown>> = {
+      '5': { is_favorited: true, specification_values: [carPart], related_ads: [{ id: 6, title: 'إعلان مشابه' }] },
+      '6': { id: 6, is_favorited: false, specification_values: [] },
+    };
+    const { sent } = await open(
+      5,
+      (request) => {
+        if (request.url.includes('toggle-favorite')) return json({ status: true, data: { is_favorited: false } });
+        const adId = /advertisements\/(\d+)/.exec(request.url)![1];
+        return ok(ads[adId])();
+      },
+      { token: 'tok' },
+    );
+    expect([star(), !!screen.queryByTestId('paint-section')]).toEqual(['إزالة من المفضلة', true]);
+    await act(async () => fireEvent.press(screen.getByTestId('ad-row-6')));
+    await flush();
+    expect(star()).toBe('إضافة إلى المفضلة');
+    await act(async () => fireEvent.press(screen.getAllByTestId('secondary-app-bar-back').at(-1)!));
+    expect([star(), !!screen.queryByTestId('paint-section')]).toEqual(['إزالة من المفضلة', true]);
+    // The tap removes the favourite of the ad shown, and the star follows it.
+    await act(async () => fireEvent.press(screen.getByTestId('ad-favourite')));
+    await flush();
+    expect(sent.at(-1)!.url).toBe(`${BASE}/advertisements/5/toggle-favorite`);
+    expect(star()).toBe('إضافة إلى المفضلة');
+  });
+
+  it('loads the ad again when it is back in front after a sign-in, so the star is the account’s', async () => {
+    let loads = 0;
+    function LoginScreen() {
+      const navigation = useAppNavigation();
+      return (
+        <Pressable
+          onPress={() =>
+            void container
+              .read(sharedPreferencesProvider)
+              .setString(TOKEN_KEY, 'tok')
+              .then(() => navigation.pop())
+          }
+        >
+          <Text>sign in</Text>
+        </Pressable>
+      );
+    }
+    const { container, sent } = await open(
+      5,
+      (request) =>
+        request.url.includes('toggle-favorite')
+          ? json({ status: true, data: { is_favorited: false } })
+          : ok({ is_favorited: ++loads > 1 })(),
+      { screens: { LoginScreen } },
+    );
+    expect(star()).toBe('إضافة إلى المفضلة');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('ad-favourite'));
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(SIGN_IN_REQUIRED);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => fireEvent.press(await screen.findByText('sign in')));
+    await flush();
+    expect(sent.map((r) => r.url)).toEqual([`${BASE}/advertisements/5?visited_ads=5`, `${BASE}/advertisements/5?visited_ads=5`]);
+    expect(star()).toBe('إزالة من المفضلة');
   });
 });

@@ -1,9 +1,10 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { storedTokenProvider } from '@/core/local_storage';
 import { NetworkException, NetworkExceptionMessage } from '@/core/network';
 import { useContainer, useListen, useWatch } from '@/core/state';
 import { CenteredLoadingView } from '@/core/widgets/centered_loading_view';
@@ -14,7 +15,7 @@ import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { showSnackBar } from '@/core/widgets/snack_bar';
 import { useSignInGate } from '@/features/auth/sign_in';
 import { selectedSubCategoryIdProvider } from '@/features/categories/providers';
-import { adIsFavouriteProvider, submitFavoriteProvider, successAddedToIsFavouriteProvider } from '@/features/favorites/providers';
+import { submitFavoriteProvider, successAddedToIsFavouriteProvider } from '@/features/favorites/providers';
 import { useFavoriteFailureSnackBar } from '@/features/favorites/widgets';
 import { notificationFlowProvider } from '@/features/notifications/providers';
 import { AppColors, withOpacity } from '@/helpers/app_colors';
@@ -23,11 +24,13 @@ import { useAppNavigation } from '@/helpers/app_navigation';
 import { Launchers } from '@/helpers/launchers';
 import type { RootParamList } from '@/helpers/route_names';
 import { DESIGN_WIDTH, h, r, sp, w } from '@/helpers/screen_util';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { urlLauncherProvider } from '@/platform/launcher';
 import { AssetImage } from '@/platform/network_image';
 import { shareSheetProvider } from '@/platform/share';
 import { systemBackProvider } from '@/platform/system_back';
 import { adDetailsProvider } from '../application/ad_details_notifier';
+import { isServiceAnswer } from '../data/add_detail_repository';
 import type { AdvertisementDetailModel } from '../data/models/advertisement_detail_model';
 import { adInterestMessage, adShareLink, contactNumbers, resolveAdId, whatsAppNumber } from './ad_contact';
 import { BodySection } from './widgets/body_section';
@@ -106,11 +109,26 @@ function AdDetails({ id }: { id: number }) {
   const insets = useSafeAreaInsets();
   const gate = useSignInGate();
   const state = useWatch(adDetailsProvider(id));
-  const isFavourite = useWatch(adIsFavouriteProvider);
   const submit = useWatch(submitFavoriteProvider);
   const [tab, setTab] = useState<AdTab>(0);
+  // This screen's own toggle of the ad it shows. The app-wide star follows the last ad loaded
+  // anywhere, so an ad screen lower in the stack reads its own ad instead.
+  const [toggled, setToggled] = useState<{ readonly ad: AdvertisementDetailModel; readonly favourite: boolean } | null>(null);
+  const mounted = useMountedRef();
+
+  // Back after a sign-in (or under another account): the ad's favourite state was the guest's, so load it again.
+  const focused = useIsFocused();
+  const token = useWatch(storedTokenProvider);
+  const loadedFor = useRef(token);
+  useEffect(() => {
+    if (!focused || token === loadedFor.current) return;
+    loadedFor.current = token;
+    container.invalidate(adDetailsProvider(id));
+  }, [container, focused, id, token]);
 
   const ad: AdvertisementDetailModel | undefined = state.hasValue ? state.value : undefined;
+  // A new load of the ad brings the service's word on it.
+  const isFavourite = ad === undefined ? false : toggled?.ad === ad ? toggled.favourite : ad.isFavorited;
   const numbers = ad ? contactNumbers(ad) : { phone: null, whatsapp: null };
   const adId = ad?.id ?? null;
 
@@ -131,7 +149,13 @@ function AdDetails({ id }: { id: number }) {
   };
   const toggleFavourite = () =>
     gate(ROUTE, () => {
-      if (adId !== null) void container.notifier(submitFavoriteProvider).addToFavorite(adId);
+      if (adId === null || ad === undefined) return;
+      void container
+        .notifier(submitFavoriteProvider)
+        .addToFavorite(adId)
+        .then((favourite) => {
+          if (favourite !== null && mounted.current) setToggled({ ad, favourite });
+        });
     });
   const call = () =>
     gate(ROUTE, () => {
@@ -151,11 +175,16 @@ function AdDetails({ id }: { id: number }) {
   if (ad) {
     body = <BodySection ad={ad} selectedTab={tab} onSelectTab={setTab} />;
   } else if (state.status === 'error') {
-    // The service's own words first (an ad that no longer exists says so), then the retry and the way back.
+    // The retry tells the service's own words when it gave some (an ad that no longer exists says so),
+    // else its own text about the connection; then the way back.
     body = (
       <View testID="ad-load-failed" style={styles.centre}>
-        <Text style={[textStyle(sp(17), 700), styles.centreText]}>{failureText(state.error)}</Text>
-        <RetryWidget height={h(140)} width={260} onRetry={() => container.invalidate(adDetailsProvider(id))} />
+        <RetryWidget
+          height={h(140)}
+          width={260}
+          text={isServiceAnswer(state.error) ? failureText(state.error) : undefined}
+          onRetry={() => container.invalidate(adDetailsProvider(id))}
+        />
         <Pressable testID="ad-failed-back" accessibilityRole="button" onPress={() => navigation.pop()} style={styles.backButton}>
           <Text style={textStyle(sp(15), 600)}>رجوع</Text>
         </Pressable>

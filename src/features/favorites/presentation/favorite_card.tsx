@@ -8,6 +8,9 @@ import type { AdModel } from '@/features/home/models';
 
 const trashIcon = require('../../../../assets/icons/trash.png') as number;
 
+const TRASH_WIDTH = 15;
+const TRASH_END = 12;
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "yyyy-MM-dd" of the ad's date; empty when it does not read as one. */
@@ -38,7 +41,9 @@ export function FavoriteCard({ ad, onOpen, onRemove }: FavoriteCardProps) {
           </Text>
           <Text style={styles.price}>{favoritePrice(ad.price)}</Text>
         </View>
-        <Text style={styles.date}>{favoriteDate(ad.createdAt)}</Text>
+        <Text testID={`favorite-date-${ad.id ?? ''}`} style={styles.date}>
+          {favoriteDate(ad.createdAt)}
+        </Text>
       </Pressable>
       <Pressable
         testID={`favorite-remove-${ad.id ?? ''}`}
@@ -77,7 +82,16 @@ const styles = StyleSheet.create({
   },
   title: { ...textStyle(14, 500), flex: 1 },
   price: textStyle(14, 600, '#1F2937'),
-  date: { ...textStyle(14, 400, '#6B7280'), paddingHorizontal: w(12), paddingTop: h(4), paddingBottom: h(10) },
-  remove: { position: 'absolute', bottom: h(12), end: w(12) },
-  trash: { width: w(15), height: h(17) },
+  // The date starts at the reading side (digits alone would set it at the other one), and the end of its
+  // line is left to the bin, which sits over the card's tap area.
+  date: {
+    ...textStyle(14, 400, '#6B7280'),
+    writingDirection: 'rtl',
+    paddingStart: w(12),
+    paddingEnd: w(TRASH_END + TRASH_WIDTH + 8),
+    paddingTop: h(4),
+    paddingBottom: h(10),
+  },
+  remove: { position: 'absolute', bottom: h(12), end: w(TRASH_END) },
+  trash: { width: w(TRASH_WIDTH), height: h(17) },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useIsRTL } from '@/core/localization';
 import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
 import { ErrorOutlineIcon } from '@/core/widgets/icons';
 import { ImageType } from '@/core/widgets/image_type';
@@ -9,6 +10,7 @@ import { AppColors } from '@/helpers/app_colors';
 import { AppConstants } from '@/helpers/app_constants';
 import { textStyle } from '@/helpers/app_theme';
 import { h, r, sp, w } from '@/helpers/screen_util';
+import { offsetFromListStart, readingDirectionListProps } from '@/platform/layout_direction';
 import { ZoomableImage } from '@/platform/zoomable_image';
 
 const THUMB_WIDTH = 80;
@@ -35,6 +37,8 @@ export type FullScreenGalleryProps = { paths: readonly string[]; initialIndex: n
 /** Swipeable zoomable pages over a strip of thumbnails; the current one is framed. */
 export function FullScreenGallery({ paths, initialIndex }: FullScreenGalleryProps) {
   const { width } = useWindowDimensions();
+  // Pages and thumbnails run in the reading direction, the first picture at the start, as the details page's pager.
+  const direction = readingDirectionListProps(useIsRTL());
   // Each page fills the space above the strip.
   const [pageHeight, setPageHeight] = useState(0);
   const [index, setIndex] = useState(initialIndex);
@@ -77,7 +81,7 @@ export function FullScreenGallery({ paths, initialIndex }: FullScreenGalleryProp
   // A page counts as current once it covers more than half the view.
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    select(Math.round(event.nativeEvent.contentOffset.x / width));
+    select(Math.round(offsetFromListStart(event.nativeEvent) / width));
   };
 
   const onThumbnail = (tapped: number) => {
@@ -93,7 +97,8 @@ export function FullScreenGallery({ paths, initialIndex }: FullScreenGalleryProp
         // Reachable by keyboard, so the arrow keys can turn the pages in the browser.
         focusable
         accessibilityLabel="معرض الصور"
-        style={styles.pages}
+        style={[styles.pages, direction.style]}
+        inverted={direction.inverted}
         data={paths}
         keyExtractor={(path, i) => `${i}:${path}`}
         horizontal
@@ -123,14 +128,15 @@ export function FullScreenGallery({ paths, initialIndex }: FullScreenGalleryProp
         ref={strip}
         testID="gallery-strip"
         accessibilityRole="tablist"
-        style={styles.strip}
+        style={[styles.strip, direction.style]}
+        inverted={direction.inverted}
         data={paths}
         keyExtractor={(path, i) => `${i}:${path}`}
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={(event) => {
           // The user may drag the strip too; later moves start from there.
-          if (stripAnimation.current === null) stripOffset.current = event.nativeEvent.contentOffset.x;
+          if (stripAnimation.current === null) stripOffset.current = offsetFromListStart(event.nativeEvent);
         }}
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: w(THUMB_SPAN), offset: w(THUMB_SPAN) * i, index: i })}
@@ -173,9 +179,8 @@ function PictureFailed() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
-  // Pages and thumbnails run in picture order from the left, whatever the reading direction.
-  pages: { flex: 1, direction: 'ltr' },
-  strip: { flexGrow: 0, height: h(STRIP_HEIGHT), marginVertical: h(8), direction: 'ltr' },
+  pages: { flex: 1 },
+  strip: { flexGrow: 0, height: h(STRIP_HEIGHT), marginVertical: h(8) },
   thumb: {
     width: w(THUMB_WIDTH),
     height: h(THUMB_HEIGHT),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { parseLatLng } from '@/features/add_advertisement_flow/domain';
 import { getCategoryList } from '@/features/categories/models';
 import { AppColors } from '@/helpers/app_colors';
@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/helpers/app_navigation';
 import { usePullToRefresh } from '@/helpers/pull_to_refresh';
 import { h, sp, w } from '@/helpers/screen_util';
 import { AssetImage } from '@/platform/network_image';
-import { adDetailsProvider, hasCarFilterViewProvider } from '../../application/ad_details_notifier';
+import { adDetailsProvider } from '../../application/ad_details_notifier';
 import { idProvider, imagesProvider, videoProvider } from '../../application/media_hand_over';
 import { AdvertisementDetailModel } from '../../data/models/advertisement_detail_model';
 import { AdImagesBannerWidget } from './ad_images_banner_widget';
@@ -69,7 +69,6 @@ type Item = { key: string; node: ReactNode };
 export function BodySection({ ad, selectedTab, onSelectTab }: BodySectionProps) {
   const container = useContainer();
   const navigation = useAppNavigation();
-  const hasCarFilterView = useWatch(hasCarFilterViewProvider);
   const refresh = usePullToRefresh(() => {
     if (ad.id != null) container.invalidate(adDetailsProvider(ad.id));
   });
@@ -160,7 +159,8 @@ export function BodySection({ ad, selectedTab, onSelectTab }: BodySectionProps) 
       ),
     },
   ];
-  if (ad.specificationValues.length > 0 && hasCarFilterView) {
+  // Decided by this ad alone: the app-wide flag follows the last ad loaded, maybe on another screen.
+  if (AdvertisementDetailModel.hasCarPartSpecification(ad)) {
     items.push({ key: 'paint', node: <PaintSection specifications={ad.specificationValues} /> });
   }
   const features = ad.specificationValues.filter((s) => (s.value?.values.length ?? 0) > 0);

@@ -29,7 +29,10 @@ export function LocationView({ adId, position, province, city, district, street 
   const container = useContainer();
   const found = useWatch(adPositionProvider(adId));
   const PlaceMap = useWatch(placeMapProvider);
-  const resolved = found.value ?? null;
+  // The position this view resolved (or found already resolved) stays its own: every load of the
+  // ad, a pull to refresh or a failed reload too, empties the holder.
+  const [held, setHeld] = useState<MapPoint | null>(() => found.value ?? null);
+  const resolved = held ?? found.value ?? null;
   const needsLookup = position === undefined && resolved === null && found.status !== 'loading';
   // From the first frame until the lookup answers: no flash of the fallback map before the spinner.
   const [lookingUp, setLookingUp] = useState(needsLookup);
@@ -38,10 +41,12 @@ export function LocationView({ adId, position, province, city, district, street 
   // Once per showing: a position found earlier for this ad is reused.
   useEffect(() => {
     if (!needsLookup) return;
-    // The answer lands in the holder, which this view watches for its own ad.
     void container
       .notifier(googleMaProvider)
       .addressToLatLng(city ?? '', district ?? '', province ?? '', street ?? '', adId)
+      .then((point) => {
+        if (point !== null && mounted.current) setHeld(point);
+      })
       .finally(() => {
         if (mounted.current) setLookingUp(false);
       });

@@ -12,6 +12,7 @@ import { FakeUrlLauncher } from '@/platform/launcher/fake_url_launcher';
 import { FakePlaceMap } from '@/platform/place_map/fake_place_map';
 import { placeMapProvider } from '@/platform/place_map';
 import { renderInScope, renderScreens, testContainer } from '@/test_support/render_app';
+import { googleMaProvider } from '../../application/ad_position';
 import { geocodingRepositoryProvider } from '../../data/geocoding_repository';
 import type { GeocodingRepository } from '../../data/geocoding_repository';
 import { AdvertisementDetailModel } from '../../data/models/advertisement_detail_model';
@@ -173,6 +174,15 @@ describe('LocationView', () => {
     expect(repository.locate).toHaveBeenCalledWith('الثورة, , دمشق, ريف دمشق, سوريا');
     expect(screen.getByTestId('place-map-marker')).toHaveTextContent('latLng:33.1,36.2');
     expect(screen.getByTestId('place-map-camera')).toHaveTextContent('33.1,36.2@15');
+  });
+
+  it('keeps the position it found when the ad loads again, and asks only once', async () => {
+    const { repository, container } = await show({ city: 'حلب' }, async () => ({ latitude: 36.2, longitude: 37.1 }));
+    // What every load of the ad does to the holder: a pull to refresh, or a reload that fails.
+    act(() => container.notifier(googleMaProvider).resetFor(5));
+    await settle();
+    expect(screen.getByTestId('place-map-marker')).toHaveTextContent('latLng:36.2,37.1');
+    expect(repository.locate).toHaveBeenCalledTimes(1);
   });
 
   it('stays on the fallback place without a marker when nothing is found', async () => {

@@ -35,6 +35,8 @@ const ABOUT_LABEL = 'نبذة عن التاجر';
 const CLOSE = 'إغلاق';
 const CALL_BLUE = AppColors.actionBlueOnLight;
 const WHATSAPP_GREEN = '#1E7E34';
+// The page is Arabic only: its texts start at the right, beside the pictures, whatever their first letters.
+const readingStart = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const aboutIcon: number = require('../../../../../assets/icons/about.png');
 const phoneIcon: number = require('../../../../../assets/icons/phone.png');
@@ -249,21 +251,21 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: h(24) },
   header: { backgroundColor: AppColors.white, paddingBottom: h(16), marginBottom: h(12) },
   headerText: { paddingHorizontal: w(16), marginTop: h(8) },
-  name: { ...textStyle(sp(20), 700, AppColors.darkText), textAlign: 'left' },
-  since: { ...textStyle(sp(13), 500, '#6B7280'), textAlign: 'left', marginTop: h(2) },
+  name: { ...textStyle(sp(20), 700, AppColors.darkText), ...readingStart },
+  since: { ...textStyle(sp(13), 500, '#6B7280'), ...readingStart, marginTop: h(2) },
   contacts: { flexDirection: 'row', marginTop: h(12) },
   contactGap: { width: w(12) },
   sectionTitle: {
     ...textStyle(sp(18), 700, AppColors.darkText),
     backgroundColor: AppColors.white,
-    textAlign: 'left',
+    ...readingStart,
     paddingHorizontal: w(16),
     paddingVertical: h(8),
   },
   teamHeading: { backgroundColor: AppColors.white, marginTop: h(12) },
   allAds: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(12) },
   allAdsText: textStyle(sp(15), 600, CALL_BLUE),
-  about: { ...textStyle(sp(15), 400, AppColors.darkText), textAlign: 'left', lineHeight: sp(26) },
+  about: { ...textStyle(sp(15), 400, AppColors.darkText), ...readingStart, lineHeight: sp(26) },
   aboutAction: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   aboutIcon: { width: w(22), height: w(22) },
 });

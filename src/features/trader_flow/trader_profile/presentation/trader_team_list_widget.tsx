@@ -14,6 +14,8 @@ import type { TeamModel } from '../../data/models/trader_model';
 const fallback: number = require('../../../../../assets/images/invalid.jpeg');
 const phoneIcon: number = require('../../../../../assets/icons/phone.png');
 const PHOTO = 56;
+// Arabic only: the name and job title start at the right, beside the photo, whatever their first letters.
+const readingStart = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 /** One member card of the public page: photo, name, job title and a call button. */
 export function TraderTeamListWidget({ member }: { member: TeamModel }) {
@@ -22,7 +24,7 @@ export function TraderTeamListWidget({ member }: { member: TeamModel }) {
   return (
     <View testID={`trader-member-${member.id}`} style={styles.card}>
       <View style={styles.row}>
-        <View style={styles.photo}>
+        <View testID={`trader-member-photo-${member.id}`} style={styles.photo}>
           {member.image ? (
             <ImageType
               path={member.image}
@@ -39,7 +41,9 @@ export function TraderTeamListWidget({ member }: { member: TeamModel }) {
           )}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
+          <Text testID={`trader-member-name-${member.id}`} style={styles.name}>
+            {name}
+          </Text>
           <Text style={styles.job}>{member.jobTitle ?? ''}</Text>
         </View>
       </View>
@@ -74,7 +78,7 @@ const styles = StyleSheet.create({
   photo: { width: w(PHOTO), height: w(PHOTO), borderRadius: w(PHOTO) / 2, overflow: 'hidden' },
   photoImage: { width: '100%', height: '100%' },
   texts: { flex: 1, marginStart: w(12) },
-  name: { ...textStyle(sp(15), 700, AppColors.darkText), textAlign: 'left' },
-  job: { ...textStyle(sp(13), 500, '#6B7280'), textAlign: 'left' },
+  name: { ...textStyle(sp(15), 700, AppColors.darkText), ...readingStart },
+  job: { ...textStyle(sp(13), 500, '#6B7280'), ...readingStart },
   call: { marginTop: h(10), alignItems: 'flex-start' },
 });
