@@ -224,6 +224,16 @@ describe('updating an existing ad', () => {
     expect(partsOf(t.sent[0])).toEqual(['images[0]:a.jpg', 'images[1]:old.jpg']);
   });
 
+  it('ends on the confirmation page itself, whatever page shows when the answer arrives', async () => {
+    const t = setUp(new MediaState({ images: [a] }), undefined, { loading: true });
+    t.container.set(isUpdateFlowProvider, true);
+    const sending = t.notifier.updateAddData(41);
+    t.container.set(currentPageProvider, 5);
+    t.media.finishLoading([]);
+    await sending;
+    expect(t.container.read(currentPageProvider)).toBe(8);
+  });
+
   it('stays an update after a failure, so the retry goes to the same ad', async () => {
     const t = setUp(new MediaState({ images: [a] }), (n) => (n === 1 ? { status: 500, body: '' } : json({ status: true })));
     t.container.set(isUpdateFlowProvider, true);

@@ -35,6 +35,9 @@ import {
   titleFilterProvider,
 } from './wizard_state';
 
+/** The page a successful send ends on. */
+const CONFIRMATION_PAGE = 8;
+
 function locationText(point: MapPoint | undefined): string | undefined {
   return point ? `${plainNumberText(point.latitude)},${plainNumberText(point.longitude)}` : undefined;
 }
@@ -121,7 +124,8 @@ export class AddAdvertisementAsyncNotifier extends AsyncNotifier<boolean | undef
       // Editing ends only with a success, so a retried update stays an update.
       container.invalidate(isUpdateFlowProvider);
       container.set(displayedPageNumberProvider, (n) => n + 1);
-      container.set(currentPageProvider, (n) => n + 1);
+      // The confirmation page itself, not one past whatever page shows now.
+      container.set(currentPageProvider, CONFIRMATION_PAGE);
       container.read(pagesStackProvider).push(1);
       container.set(adIsUploadingProvider, false);
       this.state = AsyncValue.data(true);

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network';
 import { useContainer, useListen, useWatch } from '@/core/state';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { showSnackBar } from '@/core/widgets/snack_bar';
 import { AppColors } from '@/helpers/app_colors';
@@ -23,6 +24,7 @@ import {
   TOTAL_STEPS,
   canProceedProvider,
   commonBack,
+  isSending,
   onNext,
   systemBackAction,
   wizardLeading,
@@ -103,6 +105,8 @@ export function AddAdvertisementScreen() {
   const step = useWatch(displayedPageNumberProvider);
   const editing = useWatch(isUpdateFlowProvider);
   const canProceed = useWatch(canProceedProvider);
+  const submission = useWatch(submitAdvertisementProvider);
+  const uploading = useWatch(adIsUploadingProvider);
   const sending = useRef(false);
 
   useWizardSystemBack(() => navigation.pop());
@@ -116,6 +120,7 @@ export function AddAdvertisementScreen() {
   });
 
   const onBack = () => {
+    if (isSending(container)) return;
     if (wizardLeading(page, editing) === 'close') {
       navigation.pop();
       return;
@@ -158,6 +163,8 @@ export function AddAdvertisementScreen() {
         onNext={() => onNext(container)}
         onFinalAction={finalAction}
       />
+      {/* Up from the publish tap while the send still prepares (an edited ad's downloads). */}
+      <BusyOverlay visible={submission.status === 'loading' && !uploading} tone="dark" />
       <UploadOverlay />
     </View>
   );
