@@ -14,6 +14,7 @@ import type { MapPoint } from '../../location/helpers/map_point';
 import {
   imagesUpdatedProvider,
   mediaProvider,
+  mediaTexts,
   orderedPictures,
   selectedMainImageProvider,
 } from '../../media/application/media_state';
@@ -113,6 +114,10 @@ export class AddAdvertisementAsyncNotifier extends AsyncNotifier<boolean | undef
       container.set(currentFiltersProvider, params);
       const query = params.toQueryParameters();
       const withPictures = !update || container.read(imagesUpdatedProvider);
+      // The pictures sent replace the ad's own: one that could not be downloaded would be lost.
+      if (update && withPictures && media && media.missing.length > 0) {
+        throw NetworkException.unexpectedError({ serverMessage: mediaTexts.missingPictures });
+      }
       const body = media ? adFiles(media, container.read(selectedMainImageProvider), withPictures) : new MultipartData();
       // A picked file that can no longer be read fails here, before anything is sent.
       await container.read(mediaRepositoryProvider).ensureReadable(fileParts(body));

@@ -168,6 +168,15 @@ describe('removing pictures and the picture order', () => {
     expect(t.c.read(imagesUpdatedProvider)).toBe(true);
   });
 
+  it('a new main picture counts as a picture change; tapping the main one again does not', () => {
+    const t = setUp(new MediaState({ images: [a, b] }));
+    t.c.set(selectedMainImageProvider, a);
+    t.media().selectMainImage(0);
+    expect(t.c.read(imagesUpdatedProvider)).toBe(false);
+    t.media().selectMainImage(1);
+    expect([t.c.read(selectedMainImageProvider), t.c.read(imagesUpdatedProvider)]).toEqual([b, true]);
+  });
+
   it('removing the only picture clears the mark; an index out of range changes nothing', () => {
     const t = setUp(new MediaState({ images: [a] }));
     t.c.set(selectedMainImageProvider, a);
@@ -308,6 +317,10 @@ describe('loading an edited ad', () => {
     expect(t.c.read(mediaVideoPlayerProvider)).toBe(t.players.created[0]);
     expect(t.players.created[0].uri).toBe(`${base}videos/v.mp4`);
     expect(t.c.read(imagesUpdatedProvider)).toBe(false);
+    // Kept in sight, to be given up by the user before pictures are sent.
+    expect(t.value().missing).toEqual([`${base}ads/1.jpg`, '']);
+    t.media().removeMissingImage(1);
+    expect([t.value().missing, t.value().images, t.c.read(imagesUpdatedProvider)]).toEqual([[`${base}ads/1.jpg`], images, true]);
   });
 
   it('adds to the pictures already held and keeps their mark', async () => {
