@@ -7,6 +7,7 @@ import { AsyncValue } from '@/core/state';
 import type { ProviderContainer } from '@/core/state';
 import { navigatorKey } from '@/helpers/navigator_key';
 import type { RootParamList } from '@/helpers/route_names';
+import { snackBarClearanceProvider } from '@/core/widgets/snack_bar';
 import { FakeSystemBack } from '@/platform/system_back/fake_system_back';
 import { systemBackProvider } from '@/platform/system_back';
 import { selectedSubCategoryIdProvider } from '@/features/categories/providers';
@@ -123,6 +124,17 @@ describe('AddAdvertisementScreen', () => {
     fireEvent.press(screen.getByTestId('wizard-next'));
     expect(screen.getByText('يرجى ملء جميع الخانات المطلوبة!')).toBeTruthy();
     expect([container.read(currentPageProvider), container.read(displayedPageNumberProvider)]).toEqual([2, 1]);
+  });
+
+  it('shows its snack bars above the footer while it is in front, and at the bottom again once left', async () => {
+    const { container } = await open(2, 1);
+    fireEvent(screen.getByTestId('wizard-footer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 84 } },
+    });
+    fireEvent.press(screen.getByTestId('wizard-next'));
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: 84 });
+    await act(async () => navigatorKey.goBack());
+    expect(container.read(snackBarClearanceProvider)).toBe(0);
   });
 
   it('walks back by the system button and leaves the wizard from page 1', async () => {
