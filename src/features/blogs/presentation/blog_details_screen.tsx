@@ -1,20 +1,22 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/state';
+import { HtmlView } from '@/core/widgets/html_view';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { AppColors } from '@/helpers/app_colors';
 import { AppConstants } from '@/helpers/app_constants';
-import { textStyle } from '@/helpers/app_theme';
 import { useAppNavigation } from '@/helpers/app_navigation';
-import { sp, w } from '@/helpers/screen_util';
+import { Launchers } from '@/helpers/launchers';
+import { w } from '@/helpers/screen_util';
+import { urlLauncherProvider } from '@/platform/launcher';
 import { selectedBlogProvider } from '../application/blogs_provider';
-import { blogPlainText } from '../domain/blog_text';
 import { BlogHeader, blogTexts } from './widgets/blog_parts';
 
-/** One post in full: its picture and title, then the plain text of its body (the HTML is not rendered). */
+/** One post in full: its picture and title, then its body through the allowlisted HTML view. */
 export function BlogDetailsScreen() {
   const navigation = useAppNavigation();
   const blog = useWatch(selectedBlogProvider);
+  const launcher = useWatch(urlLauncherProvider);
   return (
     <View testID="blog-details-screen" style={styles.page}>
       <SecondaryAppBar title={blogTexts.title} titleSize={18} onBack={() => navigation.pop()} />
@@ -27,9 +29,12 @@ export function BlogDetailsScreen() {
           label={blog?.title ?? blogTexts.title}
         />
         <View style={styles.body}>
-          <Text testID="blog-details-body" style={[textStyle(sp(16), 400, AppColors.darkText), styles.text]}>
-            {blogPlainText(blog?.description)}
-          </Text>
+          <HtmlView
+            testID="blog-details-body"
+            html={blog?.description ?? ''}
+            linkColor={AppColors.actionBlue}
+            onLinkPress={(href) => void Launchers.launch(href, launcher)}
+          />
         </View>
         <View style={styles.end} />
       </ScrollView>
@@ -41,7 +46,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1 },
   body: { margin: w(12) },
-  // Starts at the reading side even when the text begins with a number or a Latin word.
-  text: { writingDirection: 'rtl' },
   end: { height: 12 },
 });
