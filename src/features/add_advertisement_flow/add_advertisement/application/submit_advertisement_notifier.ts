@@ -54,7 +54,7 @@ function priceOf(text: string | undefined): number {
  * street or point removed after a failed send must not travel again.
  */
 export function adParameters(container: ProviderContainer, update: { videoRemoved: number } | undefined): AdListingFilterParams {
-  return new AdListingFilterParams({
+  return {
     categoryId: update ? undefined : (container.read(selectedAddedSubCategoryProvider) ?? 0),
     videoRemoved: update?.videoRemoved,
     title: container.read(titleFilterProvider),
@@ -68,7 +68,7 @@ export function adParameters(container: ProviderContainer, update: { videoRemove
     newLocation: locationText(container.read(selectedLocationProvider)),
     dynamicFilters: container.read(step3DynamicFiltersProvider),
     specifications: container.read(step6DynamicFiltersProvider),
-  });
+  };
 }
 
 /** The files of the request: "images[k]" (main first) and then "video". */
@@ -112,7 +112,7 @@ export class AddAdvertisementAsyncNotifier extends AsyncNotifier<boolean | undef
       const videoRemoved = media?.videoFile || media?.url ? 0 : 1;
       const params = adParameters(container, update ? { videoRemoved } : undefined);
       container.set(currentFiltersProvider, params);
-      const query = params.toQueryParameters();
+      const query = AdListingFilterParams.toQueryParameters(params);
       const withPictures = !update || container.read(imagesUpdatedProvider);
       // The pictures sent replace the ad's own: one that could not be downloaded would be lost.
       if (update && withPictures && media && media.missing.length > 0) {
