@@ -117,9 +117,12 @@ describe('gallery and camera pictures', () => {
     expect(t.c.read(imagesUpdatedProvider)).toBe(false);
   });
 
-  it('a camera picture is appended but never marked main', async () => {
+  it.each([
+    ['not asked yet', 'undetermined'],
+    ['refused once, still askable', 'denied'],
+  ] as const)('a camera %s is asked for, and its picture appended but never marked main', async (_, first) => {
     const t = setUp();
-    t.picker.permissions = ['undetermined', 'granted'];
+    t.picker.permissions = [first, 'granted'];
     t.picker.cameraAnswers.push(file('camera.jpg'));
     await t.media().pickFromCamera();
     expect(t.picker.permissionRequests).toBe(1);
