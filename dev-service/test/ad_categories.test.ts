@@ -27,11 +27,19 @@ describe('GET /api/ads/categories/root', () => {
 });
 
 describe('GET /api/ads/categories/:id/children', () => {
+  it('gives every root of the posting tree children, so the wizard can go on from any root', async () => {
+    const roots = ids((await get('/api/ads/categories/root')).body.data);
+    for (const id of roots) {
+      const { body } = await get(`/api/ads/categories/${id}/children`);
+      assert.ok(ids(body.data).length > 0, `root ${id} has no children`);
+    }
+  });
+
   for (const [id, children] of [
     ['2', [21, 22, 23, 24, 25]],
     ['21', [211, 212, 213]],
     ['211', []],
-    ['10', []],
+    ['10', [101, 102]],
   ] as const) {
     it(`answers the children of ${id}`, async () => {
       const { status, body } = await get(`/api/ads/categories/${id}/children`);

@@ -63,7 +63,7 @@ describe('GET /api/categories/:id', () => {
     assert.equal(body.data?.matching_listings_count, db.ads.filter((ad) => ad.status === 'approved').length);
   });
 
-  for (const id of ['42', '211', '10']) {
+  for (const id of ['42', '211', '101']) {
     it(`redirects the leaf ${id} to its listing`, async () => {
       const { body } = await getCategory(id);
       assert.deepEqual(body, { status: true, message: '', data: { redirect: true, redirect_type: 'listings' } });

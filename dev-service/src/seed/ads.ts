@@ -624,7 +624,7 @@ const HAND_WRITTEN: AdDef[] = [
   },
   // رياضة ودراجات
   {
-    category: 10,
+    category: 101,
     title: 'دراجة هوائية جبلية خضراء',
     description: '21 سرعة، إطارات عريضة، فرامل ديسك.',
     place: DAMASCUS('المزة', 'المزة 86'),
@@ -635,7 +635,7 @@ const HAND_WRITTEN: AdDef[] = [
     special: true,
   },
   {
-    category: 10,
+    category: 101,
     title: 'دراجة هوائية للأطفال',
     description: 'مناسبة لعمر 6 إلى 10 سنوات.',
     place: HAMA('البعث', 'حي الشريعة'),

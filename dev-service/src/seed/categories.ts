@@ -127,8 +127,16 @@ const ROOTS: Root[] = [
       [93, 'دروس خصوصية'],
     ],
   },
-  // A root without children: its home tile opens the listing at once.
-  { id: 10, name: 'رياضة ودراجات', icon: 'sports', color: '#43A047', children: [] },
+  {
+    id: 10,
+    name: 'رياضة ودراجات',
+    icon: 'sports',
+    color: '#43A047',
+    children: [
+      [101, 'دراجات هوائية'],
+      [102, 'معدات رياضية'],
+    ],
+  },
 ];
 
 /** Every category, parents before children; listings_count is filled in from the ads. */

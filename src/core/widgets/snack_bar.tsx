@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/helpers/app_colors';
@@ -20,6 +21,28 @@ const kindColors: Record<SnackBarKind, string> = {
   success: AppColors.green,
   info: '#323232',
 };
+
+/**
+ * The height of a screen's own bottom bar, kept clear while that screen is in
+ * front (see `useSnackBarClearance`); 0 draws the snack at the window's bottom.
+ */
+export const snackBarClearanceProvider = stateProvider<number>(() => 0, { name: 'snackBarClearanceProvider' });
+
+/**
+ * For a screen with a bar of its own at the window's bottom: snack bars show
+ * above it while `active` (the screen is in front). Gives the bar's layout
+ * handler; the clearance goes back to 0 when the screen leaves the front.
+ */
+export function useSnackBarClearance(active: boolean): (event: LayoutChangeEvent) => void {
+  const container = useContainer();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!active || height <= 0) return undefined;
+    container.set(snackBarClearanceProvider, height);
+    return () => container.set(snackBarClearanceProvider, (held) => (held === height ? 0 : held));
+  }, [active, container, height]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
 
 /** The snack bar on screen, if any; one at a time. */
 export const snackBarProvider = stateProvider<SnackBar | null>(() => null, { name: 'snackBarProvider' });
@@ -55,6 +78,7 @@ export function useSnackBar(): { show: (request: SnackBarRequest) => void; remov
 export function SnackBarHost() {
   const container = useContainer();
   const snack = useWatch(snackBarProvider);
+  const clearance = useWatch(snackBarClearanceProvider);
   const insets = useSafeAreaInsets();
   const id = snack?.id;
   const durationMs = snack?.durationMs;
@@ -74,7 +98,12 @@ export function SnackBarHost() {
       testID="snack-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: snack.color, paddingBottom: 14 + insets.bottom }]}
+      style={[
+        styles.bar,
+        // Above a screen's bottom bar, which already keeps clear of the system's inset.
+        clearance > 0 ? { bottom: clearance } : { paddingBottom: 14 + insets.bottom },
+        { backgroundColor: snack.color },
+      ]}
     >
       <Text style={styles.text}>{snack.text}</Text>
     </View>

@@ -1,13 +1,12 @@
 import { serializeQuery } from '@/core/network';
 import { AdListingFilterParams, filterValueText, plainNumberText } from './ad_listing_filter_params';
+import type { AdListingFilterParamsFields } from './ad_listing_filter_params';
 
-const query = (fields: ConstructorParameters<typeof AdListingFilterParams>[0]) => [
-  ...new AdListingFilterParams(fields).toQueryParameters(),
-];
+const query = (fields: AdListingFilterParamsFields) => [...AdListingFilterParams.toQueryParameters(fields)];
 
 describe('toQueryParameters', () => {
   it('writes every field in the service order, step 3 before step 6', () => {
-    const params = new AdListingFilterParams({
+    const params: AdListingFilterParamsFields = {
       specifications: { 'specifications[9]': ['فتحة سقف', 'مكيف'] },
       dynamicFilters: {
         'filters[3]': 'أوتوماتيك',
@@ -24,8 +23,8 @@ describe('toQueryParameters', () => {
       title: 'سيارة',
       videoRemoved: 1,
       categoryId: 12,
-    });
-    expect([...params.toQueryParameters()]).toEqual([
+    };
+    expect(query(params)).toEqual([
       ['category_id', '12'],
       ['remove_video', '1'],
       ['title', 'سيارة'],
@@ -43,7 +42,7 @@ describe('toQueryParameters', () => {
     ]);
   });
 
-  it.each<[string, ConstructorParameters<typeof AdListingFilterParams>[0], [string, string][]]>([
+  it.each<[string, AdListingFilterParamsFields, [string, string][]]>([
     ['nothing at all', {}, []],
     ['an empty title and street, but an empty description', { title: '', street: '', description: '' }, [['description', '']]],
     [
@@ -68,11 +67,11 @@ describe('toQueryParameters', () => {
 
   it('keeps one parameter per list or map once serialized, and reserved characters intact', () => {
     const text = serializeQuery(
-      new AdListingFilterParams({
+      AdListingFilterParams.toQueryParameters({
         title: 'a&b=c#d+e f',
         dynamicFilters: { 'specifications[7]': { original: ['A', 'B'] } },
         specifications: { 'specifications[9]': ['x', 'y'] },
-      }).toQueryParameters(),
+      }),
     );
     const pairs = text.split('&').map((pair) => pair.split('=').map((part) => decodeURIComponent(part.replace(/\+/g, ' '))));
     expect(pairs).toEqual([

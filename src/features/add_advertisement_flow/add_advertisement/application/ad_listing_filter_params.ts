@@ -1,24 +1,44 @@
+import { z } from '@/core/decoding/decoders';
+import { model } from '@/core/decoding/model';
+import type { ModelOf } from '@/core/decoding/model';
+import { valueEquals } from '@/core/decoding/value_equals';
+
 /** Request values keyed by their request key, in insertion order. */
 export type DynamicFilters = Readonly<Record<string, unknown>>;
 
-export type AdListingFilterParamsFields = {
-  readonly categoryId?: number;
-  readonly title?: string;
-  readonly description?: string;
-  readonly province?: string;
-  readonly city?: string;
-  readonly district?: string;
-  readonly street?: string;
+const text = z.string().optional();
+const number = z.number().optional();
+const filterMap = z.custom<DynamicFilters>((value) => typeof value === 'object' && value !== null).optional();
+
+// The fields, in the record's order.
+const fields = z.object({
+  categoryId: number,
+  title: text,
+  description: text,
+  province: text,
+  city: text,
+  district: text,
+  street: text,
   /** "whatsapp", "call" or "both". */
-  readonly connect?: string;
+  connect: text,
   /** Latitude "," longitude. */
-  readonly newLocation?: string;
-  readonly price?: number;
+  newLocation: text,
+  /** Declared for the request's shape; never set. */
+  images: z.undefined().optional(),
+  /** Declared for the request's shape; never set. */
+  video: z.undefined().optional(),
+  price: number,
   /** 1 or 0; only for an update of an existing ad. */
-  readonly videoRemoved?: number;
-  readonly dynamicFilters?: DynamicFilters;
-  readonly specifications?: DynamicFilters;
-};
+  videoRemoved: number,
+  /** A copy of the details page's values. */
+  dynamicFilters: filterMap,
+  /** A copy of the features page's values. */
+  specifications: filterMap,
+});
+type Value = Readonly<z.output<typeof fields>>;
+
+/** What a copy or a new record may be given: every field but the two that are never set. */
+export type AdListingFilterParamsFields = Omit<Value, 'images' | 'video'>;
 
 /** A number as digits and a point, never in exponent form ("1500", "33.51381"). */
 export function plainNumberText(value: number): string {
@@ -43,126 +63,68 @@ export function filterValueText(value: unknown): string | undefined {
   return undefined;
 }
 
-// Deep structural equality: the filter maps hold nested lists and maps.
-function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => sameValue(item, b[i]));
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && sameValue(ra[k], rb[k]));
-}
+/** Fields a copy always takes from what is passed, so that leaving them out clears them. */
+const takenAsPassed: ReadonlySet<keyof AdListingFilterParamsFields> = new Set(['price', 'district']);
 
-/** The parameters of the last send of the wizard; a value with equality. */
-export class AdListingFilterParams {
-  readonly categoryId: number | undefined;
-  readonly title: string | undefined;
-  readonly description: string | undefined;
-  readonly province: string | undefined;
-  readonly city: string | undefined;
-  readonly district: string | undefined;
-  readonly street: string | undefined;
-  readonly connect: string | undefined;
-  readonly newLocation: string | undefined;
-  /** Declared for the request's shape; never set. */
-  readonly images: unknown = undefined;
-  /** Declared for the request's shape; never set. */
-  readonly video: unknown = undefined;
-  readonly price: number | undefined;
-  readonly videoRemoved: number | undefined;
-  readonly dynamicFilters: DynamicFilters | undefined;
-  readonly specifications: DynamicFilters | undefined;
+/** The query's fields in the service's order; `always` sends an empty text too. */
+const queryFields: readonly (readonly [key: string, field: keyof AdListingFilterParamsFields, always?: true])[] = [
+  ['category_id', 'categoryId'],
+  ['remove_video', 'videoRemoved'],
+  ['title', 'title'],
+  ['description', 'description', true],
+  ['price', 'price'],
+  ['new_location', 'newLocation'],
+  ['province', 'province'],
+  ['city', 'city'],
+  ['district', 'district'],
+  ['street', 'street'],
+  ['connect', 'connect'],
+];
 
-  constructor(fields: AdListingFilterParamsFields = {}) {
-    this.categoryId = fields.categoryId;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.province = fields.province;
-    this.city = fields.city;
-    this.district = fields.district;
-    this.street = fields.street;
-    this.connect = fields.connect;
-    this.newLocation = fields.newLocation;
-    this.price = fields.price;
-    this.videoRemoved = fields.videoRemoved;
-    this.dynamicFilters = fields.dynamicFilters;
-    this.specifications = fields.specifications;
-  }
+/** The parameters of the last send of the wizard; a plain value compared with `equals`. */
+export const AdListingFilterParams = model(fields, {
+  /** The record with every field empty. */
+  empty(this: void): Value {
+    return {};
+  },
 
   /**
    * `price` and `district` always take what is passed (absent clears them);
    * every other field keeps its value when none is passed.
    */
-  copyWith(fields: AdListingFilterParamsFields = {}): AdListingFilterParams {
-    return new AdListingFilterParams({
-      categoryId: fields.categoryId ?? this.categoryId,
-      title: fields.title ?? this.title,
-      description: fields.description ?? this.description,
-      province: fields.province ?? this.province,
-      city: fields.city ?? this.city,
-      district: fields.district,
-      street: fields.street ?? this.street,
-      connect: fields.connect ?? this.connect,
-      newLocation: fields.newLocation ?? this.newLocation,
-      price: fields.price,
-      videoRemoved: fields.videoRemoved ?? this.videoRemoved,
-      dynamicFilters: fields.dynamicFilters ?? this.dynamicFilters,
-      specifications: fields.specifications ?? this.specifications,
-    });
-  }
+  copyWith(this: void, params: Value, changes: AdListingFilterParamsFields = {}): Value {
+    const next: Record<string, unknown> = { ...params };
+    for (const key of Object.keys(fields.shape) as (keyof Value)[]) {
+      if (key === 'images' || key === 'video') continue;
+      const change = changes[key];
+      if (takenAsPassed.has(key) || change !== undefined) next[key] = change;
+    }
+    return next as Value;
+  },
 
-  /** `videoRemoved` takes no part in equality. */
-  equals(other: AdListingFilterParams): boolean {
-    return (
-      this.categoryId === other.categoryId &&
-      this.price === other.price &&
-      this.description === other.description &&
-      this.title === other.title &&
-      this.province === other.province &&
-      this.city === other.city &&
-      this.district === other.district &&
-      this.connect === other.connect &&
-      sameValue(this.dynamicFilters, other.dynamicFilters) &&
-      sameValue(this.specifications, other.specifications) &&
-      this.newLocation === other.newLocation &&
-      this.street === other.street &&
-      sameValue(this.images, other.images) &&
-      sameValue(this.video, other.video)
-    );
-  }
+  /** Value equality of every field but `videoRemoved`. */
+  equals(this: void, a: Value, b: Value): boolean {
+    return valueEquals({ ...a, videoRemoved: undefined }, { ...b, videoRemoved: undefined });
+  },
 
   /**
    * The request's query, in the service's order: each value is already the
    * text it travels as, so the serializer neither repeats keys nor adds "[key]".
    */
-  toQueryParameters(): Map<string, string> {
+  toQueryParameters(this: void, params: Value): Map<string, string> {
     const query = new Map<string, string>();
-    const putText = (key: string, value: string | undefined) => {
-      if (value !== undefined && value !== '') query.set(key, value);
-    };
-    if (this.categoryId !== undefined) query.set('category_id', plainNumberText(this.categoryId));
-    if (this.videoRemoved !== undefined) query.set('remove_video', plainNumberText(this.videoRemoved));
-    putText('title', this.title);
-    if (this.description !== undefined) query.set('description', this.description);
-    if (this.price !== undefined) query.set('price', plainNumberText(this.price));
-    putText('new_location', this.newLocation);
-    putText('province', this.province);
-    putText('city', this.city);
-    putText('district', this.district);
-    putText('street', this.street);
-    putText('connect', this.connect);
-    for (const values of [this.dynamicFilters, this.specifications]) {
+    for (const [key, field, always] of queryFields) {
+      const value = params[field];
+      if (typeof value === 'number') query.set(key, plainNumberText(value));
+      else if (typeof value === 'string' && (always || value !== '')) query.set(key, value);
+    }
+    for (const values of [params.dynamicFilters, params.specifications]) {
       for (const [key, value] of Object.entries(values ?? {})) {
-        const text = filterValueText(value);
-        if (text !== undefined) query.set(key, text);
+        const valueText = filterValueText(value);
+        if (valueText !== undefined) query.set(key, valueText);
       }
     }
     return query;
-  }
-}
+  },
+});
+export type AdListingFilterParams = ModelOf<typeof AdListingFilterParams>;

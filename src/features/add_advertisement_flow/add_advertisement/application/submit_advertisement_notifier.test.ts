@@ -21,6 +21,7 @@ import {
   MediaState,
   imagesUpdatedProvider,
   mediaProvider,
+  mediaTexts,
   selectedMainImageProvider,
 } from '../../media/application/media_state';
 import type { MediaFile } from '../../media/application/media_state';
@@ -213,6 +214,25 @@ describe('updating an existing ad', () => {
     expect(partsOf(t.sent[1])).toEqual(['images[0]:a.jpg', 'images[1]:b.jpg', 'video:clip.mp4']);
   });
 
+  it("refuses, in red and before sending, to send pictures without one of the ad's that could not be downloaded", async () => {
+    const t = setUp(new MediaState({ images: [a], missing: ['https://quv.example/storage/ads/1.jpg'] }));
+    t.container.set(isUpdateFlowProvider, true);
+    await t.notifier.updateAddData(41);
+    // Pictures untouched: none are sent, so the service keeps its own.
+    expect(partsOf(t.sent[0])).toEqual([]);
+    t.container.set(imagesUpdatedProvider, true);
+    await t.notifier.updateAddData(41);
+    expect(t.sent).toHaveLength(1);
+    expect(t.container.read(submitAdvertisementProvider)).toMatchObject({
+      status: 'error',
+      error: new Error(mediaTexts.missingPictures),
+    });
+    expect(t.container.read(adIsUploadingProvider)).toBe(false);
+    t.container.notifier(mediaProvider).removeMissingImage(0);
+    await t.notifier.updateAddData(41);
+    expect(partsOf(t.sent[1])).toEqual(['images[0]:a.jpg']);
+  });
+
   it("waits for the edited ad's downloads, then sends them with the pictures", async () => {
     const t = setUp(new MediaState({ images: [a] }), undefined, { loading: true });
     t.container.set(imagesUpdatedProvider, true);
@@ -222,6 +242,16 @@ describe('updating an existing ad', () => {
     t.media.finishLoading([file('old.jpg')]);
     await sending;
     expect(partsOf(t.sent[0])).toEqual(['images[0]:a.jpg', 'images[1]:old.jpg']);
+  });
+
+  it('ends on the confirmation page itself, whatever page shows when the answer arrives', async () => {
+    const t = setUp(new MediaState({ images: [a] }), undefined, { loading: true });
+    t.container.set(isUpdateFlowProvider, true);
+    const sending = t.notifier.updateAddData(41);
+    t.container.set(currentPageProvider, 5);
+    t.media.finishLoading([]);
+    await sending;
+    expect(t.container.read(currentPageProvider)).toBe(8);
   });
 
   it('stays an update after a failure, so the retry goes to the same ad', async () => {

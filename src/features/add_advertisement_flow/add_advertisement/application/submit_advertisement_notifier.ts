@@ -14,6 +14,7 @@ import type { MapPoint } from '../../location/helpers/map_point';
 import {
   imagesUpdatedProvider,
   mediaProvider,
+  mediaTexts,
   orderedPictures,
   selectedMainImageProvider,
 } from '../../media/application/media_state';
@@ -35,6 +36,9 @@ import {
   titleFilterProvider,
 } from './wizard_state';
 
+/** The page a successful send ends on. */
+const CONFIRMATION_PAGE = 8;
+
 function locationText(point: MapPoint | undefined): string | undefined {
   return point ? `${plainNumberText(point.latitude)},${plainNumberText(point.longitude)}` : undefined;
 }
@@ -50,7 +54,7 @@ function priceOf(text: string | undefined): number {
  * street or point removed after a failed send must not travel again.
  */
 export function adParameters(container: ProviderContainer, update: { videoRemoved: number } | undefined): AdListingFilterParams {
-  return new AdListingFilterParams({
+  return {
     categoryId: update ? undefined : (container.read(selectedAddedSubCategoryProvider) ?? 0),
     videoRemoved: update?.videoRemoved,
     title: container.read(titleFilterProvider),
@@ -64,7 +68,7 @@ export function adParameters(container: ProviderContainer, update: { videoRemove
     newLocation: locationText(container.read(selectedLocationProvider)),
     dynamicFilters: container.read(step3DynamicFiltersProvider),
     specifications: container.read(step6DynamicFiltersProvider),
-  });
+  };
 }
 
 /** The files of the request: "images[k]" (main first) and then "video". */
@@ -108,8 +112,12 @@ export class AddAdvertisementAsyncNotifier extends AsyncNotifier<boolean | undef
       const videoRemoved = media?.videoFile || media?.url ? 0 : 1;
       const params = adParameters(container, update ? { videoRemoved } : undefined);
       container.set(currentFiltersProvider, params);
-      const query = params.toQueryParameters();
+      const query = AdListingFilterParams.toQueryParameters(params);
       const withPictures = !update || container.read(imagesUpdatedProvider);
+      // The pictures sent replace the ad's own: one that could not be downloaded would be lost.
+      if (update && withPictures && media && media.missing.length > 0) {
+        throw NetworkException.unexpectedError({ serverMessage: mediaTexts.missingPictures });
+      }
       const body = media ? adFiles(media, container.read(selectedMainImageProvider), withPictures) : new MultipartData();
       // A picked file that can no longer be read fails here, before anything is sent.
       await container.read(mediaRepositoryProvider).ensureReadable(fileParts(body));
@@ -121,7 +129,8 @@ export class AddAdvertisementAsyncNotifier extends AsyncNotifier<boolean | undef
       // Editing ends only with a success, so a retried update stays an update.
       container.invalidate(isUpdateFlowProvider);
       container.set(displayedPageNumberProvider, (n) => n + 1);
-      container.set(currentPageProvider, (n) => n + 1);
+      // The confirmation page itself, not one past whatever page shows now.
+      container.set(currentPageProvider, CONFIRMATION_PAGE);
       container.read(pagesStackProvider).push(1);
       container.set(adIsUploadingProvider, false);
       this.state = AsyncValue.data(true);

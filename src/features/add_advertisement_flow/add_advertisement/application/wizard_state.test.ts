@@ -1,6 +1,7 @@
 import { ProviderContainer } from '@/core/state';
 import type { StateProvider } from '@/core/state';
 import { AdListingFilterParams } from './ad_listing_filter_params';
+import type { AdListingFilterParamsFields } from './ad_listing_filter_params';
 import {
   currentFiltersProvider,
   currentPageProvider,
@@ -51,14 +52,14 @@ describe('wizard holders', () => {
   it('start with no category and an empty parameter record', () => {
     const c = new ProviderContainer();
     expect(c.read(selectedCategoryProvider)).toBeUndefined();
-    c.set(currentFiltersProvider, new AdListingFilterParams({ title: 't', price: 5 }));
+    c.set(currentFiltersProvider, { title: 't', price: 5 });
     c.invalidate(currentFiltersProvider);
-    expect(c.read(currentFiltersProvider).equals(new AdListingFilterParams())).toBe(true);
+    expect(AdListingFilterParams.equals(c.read(currentFiltersProvider), AdListingFilterParams.empty())).toBe(true);
   });
 });
 
 describe('AdListingFilterParams', () => {
-  const full = new AdListingFilterParams({
+  const full: AdListingFilterParams = {
     categoryId: 3,
     title: 't',
     description: 'd',
@@ -72,29 +73,51 @@ describe('AdListingFilterParams', () => {
     videoRemoved: 1,
     dynamicFilters: { 'filters[1]': 'x', 'specifications[2]': { original: ['A'], changed: null } },
     specifications: { 'specifications[5]': ['a', 'b'] },
-  });
+  };
+  const { copyWith, equals } = AdListingFilterParams;
 
   it('clears price and district when they are not passed, keeps the rest', () => {
-    const copy = full.copyWith();
+    const copy = copyWith(full);
     expect(copy.price).toBeUndefined();
     expect(copy.district).toBeUndefined();
     expect(copy.street).toBe('s');
     expect(copy.videoRemoved).toBe(1);
-    expect(copy.copyWith({ price: 7, district: 'b', title: 'n' })).toMatchObject({ price: 7, district: 'b', title: 'n' });
+    expect(copyWith(copy, { price: 7, district: 'b', title: 'n' })).toMatchObject({ price: 7, district: 'b', title: 'n' });
     expect(copy.images).toBeUndefined();
     expect(copy.video).toBeUndefined();
   });
 
+  const changed: Record<keyof AdListingFilterParamsFields, unknown> = {
+    categoryId: 4,
+    title: 'u',
+    description: 'e',
+    province: 'q',
+    city: 'b',
+    district: 'z',
+    street: 'r',
+    connect: 'both',
+    newLocation: '1,3',
+    price: 11,
+    videoRemoved: 0,
+    dynamicFilters: { 'filters[1]': 'x', 'specifications[2]': { original: ['B'], changed: null } },
+    specifications: { 'specifications[5]': ['b', 'a'] },
+  };
+  it.each(Object.entries(changed))('tells records apart by %s alone, but for videoRemoved', (field, value) => {
+    expect(equals({ ...full, [field]: value }, full)).toBe(field === 'videoRemoved');
+  });
+
   it('compares by value, nested filter maps included, ignoring videoRemoved', () => {
-    const same = full.copyWith({
+    const same = copyWith(full, {
       price: 10,
       district: 'a',
       videoRemoved: 0,
       dynamicFilters: { 'filters[1]': 'x', 'specifications[2]': { original: ['A'], changed: null } },
     });
-    expect(same.equals(full)).toBe(true);
-    expect(full.copyWith({ price: 10, district: 'a', dynamicFilters: { 'filters[1]': 'y' } }).equals(full)).toBe(false);
-    expect(full.copyWith({ price: 11, district: 'a' }).equals(full)).toBe(false);
-    expect(full.copyWith({ price: 10, district: 'a', specifications: { 'specifications[5]': ['a'] } }).equals(full)).toBe(false);
+    expect(equals(same, full)).toBe(true);
+    expect(equals(copyWith(full, { price: 10, district: 'a', dynamicFilters: { 'filters[1]': 'y' } }), full)).toBe(false);
+    expect(equals(copyWith(full, { price: 11, district: 'a' }), full)).toBe(false);
+    expect(equals(copyWith(full, { price: 10, district: 'a', specifications: { 'specifications[5]': ['a'] } }), full)).toBe(
+      false,
+    );
   });
 });

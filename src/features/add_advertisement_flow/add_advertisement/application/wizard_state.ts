@@ -27,7 +27,7 @@ export const displayedPageNumberProvider = stateProvider<number>(() => 0, { name
 export const pagesStackProvider = stateProvider<number[]>(() => [1], { name: 'pagesStackProvider' });
 
 /** The parameters of the last send. */
-export const currentFiltersProvider = stateProvider<AdListingFilterParams>(() => new AdListingFilterParams(), {
+export const currentFiltersProvider = stateProvider<AdListingFilterParams>(() => AdListingFilterParams.empty(), {
   name: 'currentFiltersProvider',
 });
 export const titleFilterProvider = stateProvider<string | undefined>(() => undefined, { name: 'titleFilterProvider' });

@@ -7,6 +7,7 @@ import { AsyncValue } from '@/core/state';
 import type { ProviderContainer } from '@/core/state';
 import { navigatorKey } from '@/helpers/navigator_key';
 import type { RootParamList } from '@/helpers/route_names';
+import { snackBarClearanceProvider } from '@/core/widgets/snack_bar';
 import { FakeSystemBack } from '@/platform/system_back/fake_system_back';
 import { systemBackProvider } from '@/platform/system_back';
 import { selectedSubCategoryIdProvider } from '@/features/categories/providers';
@@ -27,12 +28,18 @@ jest.mock('./wizard_pages', () => {
 class FakeSubmission extends AddAdvertisementAsyncNotifier {
   static calls: string[] = [];
   static failure: string | null = 'حدث خطأ ما..';
+  /** When set, an update first waits for it, as for an edited ad's downloads. */
+  static preparing: Promise<void> | null = null;
   override async submitAddData(): Promise<void> {
     FakeSubmission.calls.push('create');
     this.fail();
   }
   override async updateAddData(id: number): Promise<void> {
     FakeSubmission.calls.push(`update ${id}`);
+    if (FakeSubmission.preparing) {
+      this.state = AsyncValue.loading();
+      await FakeSubmission.preparing;
+    }
     this.fail();
   }
   private fail() {
@@ -50,6 +57,7 @@ const routes = () => navigatorKey.getRootState()?.routes.map((route) => route.na
 async function open(page: number, step: number, setUp: (c: ProviderContainer) => void = () => {}) {
   FakeSubmission.calls = [];
   FakeSubmission.failure = 'حدث خطأ ما..';
+  FakeSubmission.preparing = null;
   const back = new FakeSystemBack();
   const container = await testContainer([
     systemBackProvider.overrideWithValue(back),
@@ -118,6 +126,17 @@ describe('AddAdvertisementScreen', () => {
     expect([container.read(currentPageProvider), container.read(displayedPageNumberProvider)]).toEqual([2, 1]);
   });
 
+  it('shows its snack bars above the footer while it is in front, and at the bottom again once left', async () => {
+    const { container } = await open(2, 1);
+    fireEvent(screen.getByTestId('wizard-footer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 84 } },
+    });
+    fireEvent.press(screen.getByTestId('wizard-next'));
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: 84 });
+    await act(async () => navigatorKey.goBack());
+    expect(container.read(snackBarClearanceProvider)).toBe(0);
+  });
+
   it('walks back by the system button and leaves the wizard from page 1', async () => {
     const { container, back } = await open(3, 2);
     act(() => void back.press());
@@ -152,6 +171,27 @@ describe('AddAdvertisementScreen', () => {
     expect(routes()).toHaveLength(3);
     act(() => container.set(adIsUploadingProvider, false));
     expect(screen.queryByTestId('wizard-upload-overlay')).toBeNull();
+  });
+
+  it('covers the page from the publish tap while an update still prepares; no back moves a page under it', async () => {
+    let prepared = () => {};
+    const { container, back } = await open(7, 6, (c) => {
+      c.set(isUpdateFlowProvider, true);
+      c.set(selectedSubCategoryIdProvider, 42);
+    });
+    FakeSubmission.preparing = new Promise<void>((resolve) => (prepared = resolve));
+    fireEvent.press(screen.getByTestId('wizard-publish'));
+    await act(async () => {});
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    let consumed = false;
+    act(() => void (consumed = back.press()));
+    // The veil hides the bar from a screen reader; a tap that still reaches the arrow moves nothing.
+    fireEvent.press(screen.getByTestId('secondary-app-bar-back', { includeHiddenElements: true }));
+    expect(consumed).toBe(true);
+    expect([container.read(currentPageProvider), container.read(displayedPageNumberProvider)]).toEqual([7, 6]);
+    await act(async () => prepared());
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(FakeSubmission.calls).toEqual(['update 42']);
   });
 
   it('keeps page 7 and the update mode after a failed send, so a second tap sends the same update', async () => {

@@ -4,8 +4,9 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network';
 import { useContainer, useListen, useWatch } from '@/core/state';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
-import { showSnackBar } from '@/core/widgets/snack_bar';
+import { showSnackBar, useSnackBarClearance } from '@/core/widgets/snack_bar';
 import { AppColors } from '@/helpers/app_colors';
 import { useAppNavigation } from '@/helpers/app_navigation';
 import { AppNavigator } from '@/helpers/navigator_key';
@@ -23,6 +24,7 @@ import {
   TOTAL_STEPS,
   canProceedProvider,
   commonBack,
+  isSending,
   onNext,
   systemBackAction,
   wizardLeading,
@@ -103,9 +105,13 @@ export function AddAdvertisementScreen() {
   const step = useWatch(displayedPageNumberProvider);
   const editing = useWatch(isUpdateFlowProvider);
   const canProceed = useWatch(canProceedProvider);
+  const submission = useWatch(submitAdvertisementProvider);
+  const uploading = useWatch(adIsUploadingProvider);
   const sending = useRef(false);
 
   useWizardSystemBack(() => navigation.pop());
+  // The wizard's snack bars show above its footer, never over the step counter and "متابعة".
+  const onFooterLayout = useSnackBarClearance(useIsFocused());
 
   // A failed send: its text in red, the overlay gone; the update mode stays so
   // that another tap sends the same update.
@@ -116,6 +122,7 @@ export function AddAdvertisementScreen() {
   });
 
   const onBack = () => {
+    if (isSending(container)) return;
     if (wizardLeading(page, editing) === 'close') {
       navigation.pop();
       return;
@@ -151,13 +158,17 @@ export function AddAdvertisementScreen() {
     <View testID="add-ad-screen" style={styles.screen}>
       <SecondaryAppBar title={wizardTitle(page, editing)} leading={wizardLeading(page, editing)} onBack={onBack} />
       <PageArea page={page} />
-      <StepsBottomNavigationBarWidget
-        currentStep={step}
-        totalSteps={TOTAL_STEPS}
-        canProceed={canProceed}
-        onNext={() => onNext(container)}
-        onFinalAction={finalAction}
-      />
+      <View onLayout={onFooterLayout}>
+        <StepsBottomNavigationBarWidget
+          currentStep={step}
+          totalSteps={TOTAL_STEPS}
+          canProceed={canProceed}
+          onNext={() => onNext(container)}
+          onFinalAction={finalAction}
+        />
+      </View>
+      {/* Up from the publish tap while the send still prepares (an edited ad's downloads). */}
+      <BusyOverlay visible={submission.status === 'loading' && !uploading} tone="dark" />
       <UploadOverlay />
     </View>
   );

@@ -95,7 +95,11 @@ describe('AdvertisementReviewWidget', () => {
       container.notifier(partsProvider).cyclePart('engineCover');
       container.set(carPartsMapProvider, mapPartsForBackend(container.read(partsProvider)));
     });
-    expect(within(await screen.findByTestId('review-paint-painted')).getByText('غطاء المحرك الأمامي')).toBeTruthy();
+    const painted = await screen.findByTestId('review-paint-painted');
+    expect(within(painted).getByText('غطاء المحرك الأمامي')).toBeTruthy();
+    // Headed in Arabic, as the legend names the condition; no raw group key anywhere.
+    expect(within(painted).getByText('مطلي')).toBeTruthy();
+    expect(screen.queryByText(/^(retouching|painted|changed)$/)).toBeNull();
     expect(screen.queryByTestId('review-paint-retouching')).toBeNull();
   });
 });

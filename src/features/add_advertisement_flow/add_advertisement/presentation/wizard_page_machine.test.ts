@@ -177,7 +177,7 @@ describe('the page machine of a new ad', () => {
     );
     c.set(step6DynamicFiltersProvider, { 'specifications[1]': ['قديم'] });
     forward(c);
-    expect(c.read(step6DynamicFiltersProvider)).toEqual({ 'specifications[7]': ['مكيف', 'فتحة سقف'] });
+    expect(c.read(step6DynamicFiltersProvider)).toEqual({ 'specifications[7]': ['فتحة سقف', 'مكيف'] });
     expect(c.read(currentPageProvider)).toBe(7);
   });
 });

@@ -12,6 +12,7 @@ import {
   titleFilterProvider,
 } from '../application/wizard_state';
 import { adIsUploadingProvider } from '../application/submission_state';
+import { submitAdvertisementProvider } from '../application/submit_advertisement_notifier';
 import { canSubmitCategoriesProvider } from '../../categories/application/subcategory_flow';
 import { canSubmitDetailsProvider } from '../../details/application/ad_details_notifier';
 import { carPartsMapProvider, partsProvider } from '../../details/application/car_parts_state';
@@ -91,9 +92,14 @@ export function commonBack(container: ProviderContainer): BackOutcome {
 /** `home`: home with nothing under it; `pop`: close the wizard; `consumed`: handled here; `pass`: the system's own back. */
 export type SystemBackOutcome = 'home' | 'pop' | 'consumed' | 'pass';
 
+/** From the publish tap to the end of the send, also while it still prepares its files. */
+export function isSending(container: ProviderContainer): boolean {
+  return container.read(adIsUploadingProvider) || container.read(submitAdvertisementProvider).status === 'loading';
+}
+
 export function systemBackAction(container: ProviderContainer): SystemBackOutcome {
   // Nothing may move under a send on its way.
-  if (container.read(adIsUploadingProvider)) return 'consumed';
+  if (isSending(container)) return 'consumed';
   const page = container.read(currentPageProvider);
   if (page === LAST_PAGE) return 'home';
   if (page === 3 && container.read(isUpdateFlowProvider)) return 'pop';

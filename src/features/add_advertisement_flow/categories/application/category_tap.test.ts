@@ -58,7 +58,7 @@ const picture = { path: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/j
 // An unsent ad that reached the features page: every holder a tap resets, with a value in it.
 const reset: [string, StateProvider<unknown>, unknown][] = [
   ['selectedAddedSubCategoryProvider', selectedAddedSubCategoryProvider, 211],
-  ['currentFiltersProvider', currentFiltersProvider, new AdListingFilterParams({ title: 'قديم', price: 5 })],
+  ['currentFiltersProvider', currentFiltersProvider, { title: 'قديم', price: 5 }],
   ['canSubmitCategoriesProvider', canSubmitCategoriesProvider, true],
   ['titleFilterProvider', titleFilterProvider, 'كورولا'],
   ['descriptionFilterProvider', descriptionFilterProvider, 'نظيفة'],
@@ -127,7 +127,7 @@ describe('onCategoryTap', () => {
       [1, 1],
     ]);
     expect(c.read(partsProvider)).toEqual(new ProviderContainer().read(partsProvider));
-    expect(c.read(currentFiltersProvider).equals(new AdListingFilterParams())).toBe(true);
+    expect(AdListingFilterParams.equals(c.read(currentFiltersProvider), AdListingFilterParams.empty())).toBe(true);
     // The chain of that root starts over.
     expect(c.read(subcategoryFlowProvider(2))).toMatchObject({ hasValue: false });
 

@@ -230,7 +230,8 @@ describe('subcategoryFlowProvider', () => {
     // Each chain is built again when next read, from nothing.
     for (const flow of [cars, flats]) expect(flow.chain()).toMatchObject({ status: 'loading', hasValue: false });
     t.release();
-    await expect(late).resolves.toEqual([]);
+    // Superseded: no path to write over the one of the chain that replaced it.
+    await expect(late).resolves.toBeUndefined();
     await t.flush();
 
     expect(levels(cars.chain())).toEqual([[21, 22]]);

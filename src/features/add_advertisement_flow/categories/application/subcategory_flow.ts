@@ -61,9 +61,10 @@ export class SubcategoryFlowNotifier extends AsyncNotifier<CategoryChain> {
   /**
    * Chooses `category` at `level`, forgetting every later choice, and loads its
    * children as the next level. A leaf sets canSubmitCategoriesProvider and calls
-   * `onLeaf`. Resolves with the chosen names.
+   * `onLeaf`. Resolves with the chosen names, or with none when a reset or a
+   * later choice has taken its place: a superseded choice has no path to write.
    */
-  async selectCategoryAtLevel(category: Category, level: number, onLeaf: () => void): Promise<string[]> {
+  async selectCategoryAtLevel(category: Category, level: number, onLeaf: () => void): Promise<string[] | undefined> {
     const chain = this.state.value;
     if (!chain) return [];
     const id = category.id;
@@ -82,7 +83,7 @@ export class SubcategoryFlowNotifier extends AsyncNotifier<CategoryChain> {
     container.set(canSubmitCategoriesProvider, false);
     try {
       const children = await this.ref.read(adSubCategoriesRepositoryProvider).fetchCategoryChildren(id);
-      if (!current()) return [...this.chosenNames];
+      if (!current()) return undefined;
       if (children.length === 0) {
         this.state = AsyncValue.data(kept);
         container.set(canSubmitCategoriesProvider, true);
@@ -92,7 +93,8 @@ export class SubcategoryFlowNotifier extends AsyncNotifier<CategoryChain> {
         this.state = AsyncValue.data([...kept, AsyncValue.data(children)]);
       }
     } catch (error) {
-      if (current()) this.state = AsyncValue.data([...kept, AsyncValue.error<readonly Category[]>(error)]);
+      if (!current()) return undefined;
+      this.state = AsyncValue.data([...kept, AsyncValue.error<readonly Category[]>(error)]);
     }
     return [...this.chosenNames];
   }

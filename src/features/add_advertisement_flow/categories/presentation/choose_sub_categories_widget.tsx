@@ -44,7 +44,9 @@ function choose(
       container.set(selectedAddedSubCategoryProvider, id);
       container.set(canSubmitCategoriesProvider, true);
     })
-    .then((names) => container.set(selectedCategoryHierarchyProvider, names));
+    .then((names) => {
+      if (names) container.set(selectedCategoryHierarchyProvider, names);
+    });
 }
 
 /** The category chosen at `level`, looked up in that level's list. */

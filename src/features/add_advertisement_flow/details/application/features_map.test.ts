@@ -16,7 +16,7 @@ describe('buildFeaturesMap', () => {
   it.each<[string, [number, string[]][], Record<string, string[]>]>([
     ['nothing ticked', [], {}],
     ['an emptied feature', [[7, []]], {}],
-    // Keys follow the listed features, values the feature's own options, whatever the tick order.
+    // In the order of the ticks, not of the listed features or their options.
     [
       'ticks in another order',
       [
@@ -24,7 +24,7 @@ describe('buildFeaturesMap', () => {
         [7, ['b', 'c']],
         [3, ['y']],
       ],
-      { 'specifications[7]': ['c', 'b'], 'specifications[3]': ['y'], 'specifications[9]': ['z'] },
+      { 'specifications[9]': ['z'], 'specifications[7]': ['b', 'c'], 'specifications[3]': ['y'] },
     ],
     [
       'ticks of a feature no longer listed, and a text no option has',

@@ -6,8 +6,9 @@ import { selectedSpecificationsListProvider, specificationsListProvider } from '
 
 /**
  * The features page's step values: "specifications[<id>]" → the ticked options,
- * for the listed features only, in their order, options in the feature's own
- * order. Ticks left from another category are not sent; a feature without a
+ * in the selection's order: features as they were first ticked, options as they
+ * were ticked. Only listed features count, and only texts that are options of
+ * theirs: ticks left from another category are not sent; a feature without a
  * tick gets no entry.
  */
 export function buildFeaturesMap(
@@ -15,11 +16,11 @@ export function buildFeaturesMap(
   listedFeatures: readonly FiltersSpecificationsModel[],
 ): Record<string, string[]> {
   const map: Record<string, string[]> = {};
-  for (const feature of listedFeatures) {
-    const ticked = selected.get(feature.id);
-    if (!ticked || ticked.size === 0) continue;
-    const chosen = feature.options.filter((option) => ticked.has(option));
-    if (chosen.length > 0) map[`specifications[${feature.id}]`] = chosen;
+  for (const [id, ticked] of selected) {
+    const feature = listedFeatures.find((item) => item.id === id);
+    if (!feature) continue;
+    const chosen = [...ticked].filter((option) => feature.options.includes(option));
+    if (chosen.length > 0) map[`specifications[${id}]`] = chosen;
   }
   return map;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ProviderContainer } from '@/core/state';
 import { renderInScope, testContainer } from '@/test_support/render_app';
@@ -160,7 +160,9 @@ describe('AddDetailsWidget', () => {
   it('puts the car’s grouping in at once and keeps it in step with the taps, which readiness then counts', async () => {
     const container = await show(CAR);
     const entry = () => container.read(step3DynamicFiltersProvider)['specifications[106]'];
-    expect(entry()).toEqual({ original: 'ABCDEFGHIJKLM'.split(''), retouching: [], painted: [], changed: [] });
+    // The car writes after a zero delay of its own, which may come after the load's: await the entry itself.
+    await waitFor(() => expect(entry()).toBeDefined());
+    expect(entry()).toEqual({ original: null, retouching: null, painted: null, changed: null });
     fireEvent.press(screen.getByLabelText(/^السقف/));
     await settle();
     expect(entry()).toEqual({ original: 'ABDEFGHIJKLM'.split(''), retouching: ['C'], painted: [], changed: [] });

@@ -92,7 +92,7 @@ describe('SpecificationsWidget', () => {
 });
 
 describe('going on from the features page', () => {
-  it('sends only the listed features with a tick, in list order, options in their own order', async () => {
+  it('sends only the listed features with a tick, in the order they were ticked', async () => {
     const container = await show((c) =>
       // A tick left from another sub-category's features.
       c.set(selectedSpecificationsListProvider, new Map([[999, new Set(['قديم'])]])),
@@ -106,10 +106,10 @@ describe('going on from the features page', () => {
     fireEvent.press(option(105, 1));
     const values = goOn(container);
     expect(values).toEqual({
-      'specifications[105]': ['فتحة سقف', 'مقاعد جلد'],
       'specifications[107]': ['وسائد هوائية'],
+      'specifications[105]': ['مقاعد جلد', 'فتحة سقف'],
     });
-    expect(Object.keys(values)).toEqual(['specifications[105]', 'specifications[107]']);
+    expect(Object.keys(values)).toEqual(['specifications[107]', 'specifications[105]']);
   });
 
   it('sends nothing when every option is unticked', async () => {

@@ -117,9 +117,12 @@ describe('gallery and camera pictures', () => {
     expect(t.c.read(imagesUpdatedProvider)).toBe(false);
   });
 
-  it('a camera picture is appended but never marked main', async () => {
+  it.each([
+    ['not asked yet', 'undetermined'],
+    ['refused once, still askable', 'denied'],
+  ] as const)('a camera %s is asked for, and its picture appended but never marked main', async (_, first) => {
     const t = setUp();
-    t.picker.permissions = ['undetermined', 'granted'];
+    t.picker.permissions = [first, 'granted'];
     t.picker.cameraAnswers.push(file('camera.jpg'));
     await t.media().pickFromCamera();
     expect(t.picker.permissionRequests).toBe(1);
@@ -166,6 +169,15 @@ describe('removing pictures and the picture order', () => {
     expect(t.value()).toEqual(new MediaState({ images: rest, url: 'v.mp4' }));
     expect(t.c.read(selectedMainImageProvider)).toBe(mainAfter);
     expect(t.c.read(imagesUpdatedProvider)).toBe(true);
+  });
+
+  it('a new main picture counts as a picture change; tapping the main one again does not', () => {
+    const t = setUp(new MediaState({ images: [a, b] }));
+    t.c.set(selectedMainImageProvider, a);
+    t.media().selectMainImage(0);
+    expect(t.c.read(imagesUpdatedProvider)).toBe(false);
+    t.media().selectMainImage(1);
+    expect([t.c.read(selectedMainImageProvider), t.c.read(imagesUpdatedProvider)]).toEqual([b, true]);
   });
 
   it('removing the only picture clears the mark; an index out of range changes nothing', () => {
@@ -308,6 +320,10 @@ describe('loading an edited ad', () => {
     expect(t.c.read(mediaVideoPlayerProvider)).toBe(t.players.created[0]);
     expect(t.players.created[0].uri).toBe(`${base}videos/v.mp4`);
     expect(t.c.read(imagesUpdatedProvider)).toBe(false);
+    // Kept in sight, to be given up by the user before pictures are sent.
+    expect(t.value().missing).toEqual([`${base}ads/1.jpg`, '']);
+    t.media().removeMissingImage(1);
+    expect([t.value().missing, t.value().images, t.c.read(imagesUpdatedProvider)]).toEqual([[`${base}ads/1.jpg`], images, true]);
   });
 
   it('adds to the pictures already held and keeps their mark', async () => {

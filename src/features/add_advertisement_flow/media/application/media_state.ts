@@ -27,6 +27,8 @@ export const mediaTexts = {
   videoTooLarge: '⚠️ حجم الفيديو أكبر من 100 ميغابايت. الرجاء اختيار فيديو أصغر.',
   compressedTooLarge: '⚠️ حجم الفيديو أكبر من 10 ميغابايت بعد الضغط. الرجاء اختيار فيديو أصغر.',
   videoFailed: 'حدث خطأ أثناء معالجة الفيديو. الرجاء المحاولة مرة أخرى.',
+  missingPictures: 'تعذّر تحميل صورة من صور الإعلان. احذفها من صفحة الصور أو افتح الإعلان للتعديل من جديد.',
+  missingPicture: 'تعذّر تحميل الصورة',
 } as const;
 
 export type MediaStateFields = {
@@ -34,17 +36,21 @@ export type MediaStateFields = {
   readonly videoFile?: MediaFile;
   /** The service path of an edited ad's existing video. */
   readonly url?: string;
+  /** Addresses of an edited ad's pictures whose download failed; an update with pictures waits until they are removed. */
+  readonly missing?: readonly string[];
 };
 
 export class MediaState {
   readonly images: readonly MediaFile[];
   readonly videoFile: MediaFile | undefined;
   readonly url: string | undefined;
+  readonly missing: readonly string[];
 
   constructor(fields: MediaStateFields = {}) {
     this.images = fields.images ?? [];
     this.videoFile = fields.videoFile;
     this.url = fields.url;
+    this.missing = fields.missing ?? [];
   }
 
   static initial(): MediaState {
@@ -57,6 +63,7 @@ export class MediaState {
       images: fields.images ?? this.images,
       videoFile: fields.videoFile ?? this.videoFile,
       url: fields.url ?? this.url,
+      missing: fields.missing ?? this.missing,
     });
   }
 }
@@ -76,7 +83,7 @@ export const selectedMainImageProvider = stateProvider<MediaFile | undefined>(()
 });
 /** A list of integer indexes; empty at start and after the logout reset. */
 export const selectedIndexesProvider = stateProvider<readonly number[]>(() => [], { name: 'selectedIndexesProvider' });
-/** The user changed the pictures; an update sends picture files only then. Never reset. */
+/** The user changed the pictures (the main one included); an update sends picture files only then. Reset by the edit entry. */
 export const imagesUpdatedProvider = stateProvider<boolean>(() => false, { name: 'imagesUpdatedProvider' });
 /** Percent of the running video compression. */
 export const videoCompressionProgressProvider = stateProvider<number>(() => 0, {
@@ -113,7 +120,7 @@ export class MediaNotifier extends AsyncNotifier<MediaState> {
   }
 
   private setImages(images: readonly MediaFile[], from: MediaState): void {
-    this.state = AsyncValue.data(new MediaState({ images, videoFile: from.videoFile, url: from.url }));
+    this.state = AsyncValue.data(from.copyWith({ images }));
   }
 
   async pickFromGallery(): Promise<void> {
@@ -152,7 +159,18 @@ export class MediaNotifier extends AsyncNotifier<MediaState> {
   /** Makes the picture at `index` the main one. */
   selectMainImage(index: number): void {
     const image = this.current().images[index];
-    if (image) this.container.set(selectedMainImageProvider, image);
+    if (!image || image === this.container.read(selectedMainImageProvider)) return;
+    this.container.set(selectedMainImageProvider, image);
+    // The main picture goes first, so a new one changes the pictures sent.
+    this.container.set(imagesUpdatedProvider, true);
+  }
+
+  /** Gives up an edited ad's picture that could not be downloaded: the update is sent without it. */
+  removeMissingImage(index: number): void {
+    const held = this.current();
+    if (!Number.isInteger(index) || index < 0 || index >= held.missing.length) return;
+    this.container.set(imagesUpdatedProvider, true);
+    this.state = AsyncValue.data(new MediaState({ ...held, missing: held.missing.filter((_, i) => i !== index) }));
   }
 
   removeImage(index: number): void {
@@ -241,13 +259,14 @@ export class MediaNotifier extends AsyncNotifier<MediaState> {
     this.releasePlayer();
     this.container.set(videoCompressionProgressProvider, 0);
     const current = this.current();
-    this.state = AsyncValue.data(new MediaState({ images: current.images, url: current.url }));
+    this.state = AsyncValue.data(new MediaState({ images: current.images, url: current.url, missing: current.missing }));
   }
 
   /** The trash button of the preview: no video file and no address of an existing one. */
   deleteVideo(): void {
     this.removeVideo();
-    this.state = AsyncValue.data(new MediaState({ images: this.current().images }));
+    const current = this.current();
+    this.state = AsyncValue.data(new MediaState({ images: current.images, missing: current.missing }));
   }
 
   /** A preview needs a player: made again for a held video whose player was released. */
@@ -287,8 +306,12 @@ export class MediaNotifier extends AsyncNotifier<MediaState> {
         if (!isOwn()) return;
         if (file) loaded.push(file);
         debugLog('imageFiles imageFiles ', loaded.length);
-        if (!file) continue;
         const held = this.current();
+        if (!file) {
+          // Kept in sight: sent without it, the update would drop this picture from the ad.
+          this.state = AsyncValue.data(held.copyWith({ missing: [...held.missing, image.url ?? ''] }));
+          continue;
+        }
         const main = this.container.read(selectedMainImageProvider);
         if (!main || !held.images.includes(main)) this.container.set(selectedMainImageProvider, loaded[0]);
         this.setImages([...held.images, file], held);

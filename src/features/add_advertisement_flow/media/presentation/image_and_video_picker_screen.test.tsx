@@ -67,6 +67,14 @@ describe('media page texts', () => {
 });
 
 describe('ImageAndVideoPickerScreen', () => {
+  it("shows an edited ad's picture that could not be downloaded, named for a screen reader, until it is removed", async () => {
+    const { container } = await renderPage(new MediaState({ images: [file('a.jpg')], missing: ['https://x/1.jpg'] }));
+    expect(screen.getByLabelText(mediaTexts.missingPicture)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('media-missing-remove-0'));
+    expect(screen.queryByTestId('media-missing-0')).toBeNull();
+    expect(container.read(mediaProvider).value?.missing).toEqual([]);
+  });
+
   it('with no picture shows the count 0 and no grid', async () => {
     await renderPage();
     expect(screen.getByTestId('media-title')).toHaveTextContent(mediaTitle(0));

@@ -20,7 +20,7 @@ import {
 } from '../application/media_state';
 import type { MediaState } from '../application/media_state';
 import { MediaOption } from './widgets/media_option';
-import { PictureTile } from './widgets/picture_tile';
+import { MissingPictureTile, PictureTile } from './widgets/picture_tile';
 import { VideoPreview } from './widgets/video_preview';
 import { WaveSpinner } from './widgets/wave_spinner';
 
@@ -96,6 +96,19 @@ function PicturesPanel({ media }: { media: MediaState }) {
           onTap={() => void notifier.pickFromCamera()}
         />
       </View>
+      {media.missing.length > 0 ? (
+        <View testID="media-missing" style={styles.grid}>
+          {media.missing.map((address, index) => (
+            <MissingPictureTile
+              key={`${index}:${address}`}
+              index={index}
+              size={size}
+              label={mediaTexts.missingPicture}
+              onRemove={() => notifier.removeMissingImage(index)}
+            />
+          ))}
+        </View>
+      ) : null}
       {media.images.length > 0 ? (
         <View testID="media-pictures" accessibilityRole="radiogroup" accessibilityLabel="الصورة الرئيسية" style={styles.grid}>
           {media.images.map((picture, index) => (

@@ -7,6 +7,7 @@ import {
   descriptionFilterProvider,
   displayedPageNumberProvider,
   hasCarFilterProvider,
+  imagesUpdatedProvider,
   pagesStackProvider,
   partsProvider,
   priceFilterProvider,
@@ -85,6 +86,8 @@ describe('edit hand-over', () => {
     c.set(selectedSpecificationsListProvider, new Map([[99, new Set(['قديم'])]]));
     c.set(step6DynamicFiltersProvider, { 'specifications[99]': ['قديم'] });
     c.set(selectCarFilterIDProvider, 12);
+    // A picture change of an earlier ad or edit.
+    c.set(imagesUpdatedProvider, true);
     c.read(pagesStackProvider).push(1);
     const before = c.read(pagesStackProvider).length;
 
@@ -111,6 +114,8 @@ describe('edit hand-over', () => {
     // Ticks of an earlier ad do not travel with this update.
     expect(c.read(selectedSpecificationsListProvider)).toEqual(new Map([[41, new Set(['فتحة سقف', 'مكيف'])]]));
     expect(c.read(step6DynamicFiltersProvider)).toEqual({});
+    // Until this ad's pictures change, the update keeps the service's own.
+    expect(c.read(imagesUpdatedProvider)).toBe(false);
     expect([c.read(currentPageProvider), c.read(displayedPageNumberProvider)]).toEqual([3, 2]);
     expect(c.read(pagesStackProvider).slice(before)).toEqual([1, 2]);
     expect(c.read(selectedSubCategoryIdProvider)).toBe(77);

@@ -15,6 +15,7 @@ import {
   descriptionFilterProvider,
   displayedPageNumberProvider,
   hasCarFilterProvider,
+  imagesUpdatedProvider,
   invalidateSubcategoryFlow,
   mediaProvider,
   pagesStackProvider,
@@ -92,6 +93,8 @@ export function fillWizardForEdit(container: ProviderContainer, info: UpdatedAdI
   c.invalidate(currentLocationProvider);
   c.invalidate(selectedLocationProvider);
   c.invalidate(mediaProvider);
+  // Pictures count as changed only once the user changes this ad's: until then the update keeps the service's.
+  c.invalidate(imagesUpdatedProvider);
   c.invalidate(step6DynamicFiltersProvider);
   c.invalidate(step3DynamicFiltersProvider);
   c.invalidate(specificationsListProvider);

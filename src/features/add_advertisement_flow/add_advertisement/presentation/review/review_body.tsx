@@ -118,8 +118,8 @@ function PaintSection() {
       <CarWidget readOnly />
       {groups.map((group) => (
         <View key={group.group} testID={`review-paint-${group.group}`} style={{ gap: h(4) }}>
-          {/* Each group is headed by the service's own group name. */}
-          <CarStatusWidget label={group.group} color={partStatusColors[group.status]} />
+          {/* Headed as the legend names the condition, as the ad's own page does. */}
+          <CarStatusWidget label={partStatusLabels[group.status]} color={partStatusColors[group.status]} />
           <Text style={[textStyle(sp(14), 500), styles.rtl]}>{group.parts}</Text>
         </View>
       ))}

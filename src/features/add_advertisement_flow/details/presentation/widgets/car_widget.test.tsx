@@ -10,7 +10,6 @@ import { selectCarFilterIDProvider } from '../../application/details_state';
 import { CarParts, CarStatusWidget, CarWidget } from './car_widget';
 
 const allParts = Object.keys(partCodes) as PartName[];
-const letters = 'ABCDEFGHIJKLM'.split('');
 const fillOf = (part: PartName) => (screen.getByTestId(`car-part-${part}-shape`).props.fill as { payload: number }).payload;
 const colour = (hex: string) => processColor(hex) as number;
 const GREY = colour('#999999');
@@ -41,8 +40,8 @@ describe('CarWidget while the ad is written', () => {
     await settle();
     const values = container.read(step3DynamicFiltersProvider);
     expect(Object.keys(values)).toEqual(['filters[3]', 'specifications[7]']);
-    // Never null groups: the untouched car is thirteen original parts.
-    expect(values['specifications[7]']).toEqual({ original: letters, retouching: [], painted: [], changed: [] });
+    // Untouched, the car states no condition: four nulls, not thirteen original parts.
+    expect(JSON.stringify(values['specifications[7]'])).toBe('{"original":null,"retouching":null,"painted":null,"changed":null}');
   });
 
   it('advances a tapped part and keeps the grouping and the entry in step, each part with its marker', async () => {

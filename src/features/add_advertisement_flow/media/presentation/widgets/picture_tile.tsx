@@ -89,6 +89,34 @@ export function PictureTile({ picture, index, size, isMain, onSelect, onRemove }
   );
 }
 
+/** An edited ad's picture that could not be downloaded; the trash button gives it up. */
+export function MissingPictureTile({
+  index,
+  size,
+  label,
+  onRemove,
+}: {
+  index: number;
+  size: number;
+  label: string;
+  onRemove: () => void;
+}) {
+  return (
+    <View testID={`media-missing-${index}`} style={[styles.tile, styles.missing, { width: size, height: size }]}>
+      <View style={styles.centre} accessible accessibilityRole="image" accessibilityLabel={label}>
+        <BrokenPictureIcon size={r(40)} />
+      </View>
+      <TrashButton
+        testID={`media-missing-remove-${index}`}
+        label={`حذف الصورة التي تعذّر تحميلها ${index + 1}`}
+        onTap={onRemove}
+        size={r(26)}
+        style={styles.trash}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   tile: {
     borderRadius: 8,
@@ -98,6 +126,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   main: { borderColor: AppColors.brandYellow },
+  missing: { borderColor: AppColors.red },
   fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
