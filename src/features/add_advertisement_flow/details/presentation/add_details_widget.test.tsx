@@ -105,7 +105,7 @@ describe('AddDetailsWidget', () => {
 
   it('starts each opening from the value shown; cancel drops the typing, an empty field writes nothing', async () => {
     const container = await show(CAR);
-    container.set(titleFilterProvider, 'الأول');
+    act(() => container.set(titleFilterProvider, 'الأول'));
     await settle();
     tapRow('وصف مختصر');
     expect(field().props.value).toBe('الأول');
@@ -166,12 +166,14 @@ describe('AddDetailsWidget', () => {
     fireEvent.press(screen.getByLabelText(/^السقف/));
     await settle();
     expect(entry()).toEqual({ original: 'ABDEFGHIJKLM'.split(''), retouching: ['C'], painted: [], changed: [] });
-    container.set(titleFilterProvider, 'سيارة');
-    container.set(descriptionFilterProvider, 'نظيفة');
-    container.set(priceFilterProvider, '100');
-    container.set(step3DynamicFiltersProvider, (map) => ({ ...map, 'filters[101]': '2015', 'filters[102]': 'عادي' }));
+    act(() => {
+      container.set(titleFilterProvider, 'سيارة');
+      container.set(descriptionFilterProvider, 'نظيفة');
+      container.set(priceFilterProvider, '100');
+      container.set(step3DynamicFiltersProvider, (map) => ({ ...map, 'filters[101]': '2015', 'filters[102]': 'عادي' }));
+    });
     expect(container.read(canSubmitDetailsProvider)).toBe(false);
-    container.set(step3DynamicFiltersProvider, (map) => ({ ...map, 'filters[103]': 'هجين' }));
+    act(() => container.set(step3DynamicFiltersProvider, (map) => ({ ...map, 'filters[103]': 'هجين' })));
     expect(container.read(canSubmitDetailsProvider)).toBe(true);
   });
 

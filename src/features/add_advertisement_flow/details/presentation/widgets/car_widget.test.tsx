@@ -103,7 +103,7 @@ describe('CarWidget while the ad is written', () => {
 describe('CarWidget for display', () => {
   it('shows the review without markers, ignoring taps, but still records the entry', async () => {
     const container = await show(<CarWidget readOnly />);
-    container.notifier(partsProvider).cyclePart('ceiling');
+    act(() => container.notifier(partsProvider).cyclePart('ceiling'));
     await settle();
     expect(screen.queryByTestId('car-part-ceiling-marker')).toBeNull();
     fireEvent.press(screen.getByTestId('car-part-ceiling'));
