@@ -100,7 +100,11 @@ test.describe('profile editing', () => {
     await expectNoSeriousA11yViolations(page);
     await screenshot(page, 'accounts_country_picker');
     await byTestId(page, 'country-SY').click();
+    // Nine digits, but no Syrian number begins so: the country's numbering patterns decide.
+    await byTestId(page, 'edit-profile-phone-input').fill('123456789');
+    await expect(byTestId(page, 'edit-profile-phone-error')).toHaveText('رقم الهاتف غير صالح');
     await byTestId(page, 'edit-profile-phone-input').fill('0944000111');
+    await expect(byTestId(page, 'edit-profile-phone-error')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
     await screenshot(page, 'accounts_edit_profile');
     await byTestId(page, 'edit-profile-save').click();

@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import { HomeWrapper } from '../features/home/presentation/home_wrapper';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
+import { withPhoneNumbers } from '../core/widgets/phone_number/phone_numbers';
 import { lazyScreen } from './lazy_screen';
 import { routeNames } from './route_names';
 import type { RouteName } from './route_names';
 
 // Only the splash and the home page are on the way from start-up to the first
-// page; every other screen loads on first use, out of the start-up bundle.
+// page; every other screen loads on first use, out of the start-up bundle. The
+// screens with a phone field load the phone library with them.
 const screens: Record<RouteName, ComponentType> = {
   SplashScreen,
   HomeScreen: HomeWrapper,
@@ -53,7 +55,9 @@ const screens: Record<RouteName, ComponentType> = {
     import('../features/auth/presentation/forget_password_screen').then((m) => m.ForgetPasswordScreen),
   ),
   EditUserProfileScreen: lazyScreen('EditUserProfileScreen', () =>
-    import('../features/profile/edit_user_profile/presentation/edit_user_profile_screen').then((m) => m.EditUserProfileScreen),
+    withPhoneNumbers(
+      import('../features/profile/edit_user_profile/presentation/edit_user_profile_screen').then((m) => m.EditUserProfileScreen),
+    ),
   ),
   NumberVerificationScreen: lazyScreen('NumberVerificationScreen', () =>
     import('../features/profile/number_verification/presentation/number_verification_screen').then(
@@ -90,10 +94,12 @@ const screens: Record<RouteName, ComponentType> = {
     import('../features/profile/ads_management/presentation/ads_management_screen').then((m) => m.AdsManagementScreen),
   ),
   AddTraderScreen: lazyScreen('AddTraderScreen', () =>
-    import('../features/trader_flow/add_trader/presentation/add_trader_screen').then((m) => m.AddTraderScreen),
+    withPhoneNumbers(import('../features/trader_flow/add_trader/presentation/add_trader_screen').then((m) => m.AddTraderScreen)),
   ),
   EditTraderAccountScreen: lazyScreen('EditTraderAccountScreen', () =>
-    import('../features/trader_flow/add_trader/presentation/edit_trader_account_screen').then((m) => m.EditTraderAccountScreen),
+    withPhoneNumbers(
+      import('../features/trader_flow/add_trader/presentation/edit_trader_account_screen').then((m) => m.EditTraderAccountScreen),
+    ),
   ),
   TraderOrderScreen: lazyScreen('TraderOrderScreen', () =>
     import('../features/trader_flow/trader_order/presentation/trader_order_screen').then((m) => m.TraderOrderScreen),
@@ -108,7 +114,9 @@ const screens: Record<RouteName, ComponentType> = {
     import('../features/trader_flow/trader_team/presentation/trader_team_screen').then((m) => m.TraderTeamScreen),
   ),
   AddTeamMemberScreen: lazyScreen('AddTeamMemberScreen', () =>
-    import('../features/trader_flow/trader_team/presentation/add_team_member_screen').then((m) => m.AddTeamMemberScreen),
+    withPhoneNumbers(
+      import('../features/trader_flow/trader_team/presentation/add_team_member_screen').then((m) => m.AddTeamMemberScreen),
+    ),
   ),
   TraderAccountScreen: lazyScreen('TraderAccountScreen', () =>
     import('../features/trader_flow/trader_account/presentation/trader_account_screen').then((m) => m.TraderAccountScreen),

@@ -59,10 +59,17 @@ describe('date forms', () => {
     expect(formatDdMmYyyy(text)).toBe(line);
   });
 
+  it('runs in a zone with clock changes, so the rows below cross real ones', () => {
+    // Noon before and after the last Sunday of March 2025 and of October 2025.
+    expect(new Date(2025, 2, 29, 12).getTimezoneOffset()).not.toBe(new Date(2025, 2, 31, 12).getTimezoneOffset());
+    expect(new Date(2025, 9, 25, 12).getTimezoneOffset()).not.toBe(new Date(2025, 9, 27, 12).getTimezoneOffset());
+  });
+
   it.each([
     ['2025-03-29T23:00:00Z', '2025-03-31T01:00:00Z', 2],
-    // Over a daylight-saving change the count stays by calendar dates.
+    // Over a daylight-saving change the count stays by calendar dates: a 23-hour and a 25-hour day.
     ['2025-03-30 00:00:00', '2025-03-31 00:00:00', 1],
+    ['2025-10-25', '2025-10-27', 2],
     ['2025-01-31', '2025-01-01', -30],
     ['2024-02-28', '2024-03-01', 2],
   ])('calendar days from %s to %s: %d', (from, to, days) => {

@@ -17,3 +17,8 @@ jest.mock('../platform/video_player/video_player_impl', () => {
   const { FakeVideoPlayerFactory } = require('../platform/video_player/fake_video_player');
   return { createVideoPlayerFactory: () => new FakeVideoPlayerFactory() };
 });
+
+// Screens with a phone field open with the phone library loaded (the route
+// table loads it with them); tests that render them directly get it here. The
+// phone field's own tests load their modules afresh to see it arrive late.
+beforeAll(() => require('../core/widgets/phone_number/phone_numbers').loadPhoneNumbers());

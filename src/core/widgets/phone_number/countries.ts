@@ -42,15 +42,26 @@ export function asPlusDialCode(code: string): string {
   return trimmed.startsWith('+') ? trimmed : `+${trimmed}`;
 }
 
+const dialCodeOf = (wanted: string) => (/^(\+|00)?[0-9]+$/.test(wanted) ? asPlusDialCode(wanted) : null);
+
 /** The country whose code, dial code or name is `selection` (case ignored), else the first of the list. */
 export function countryOf(selection: string | undefined, countries: readonly Country[] = sortedCountries()): Country {
   const wanted = (selection ?? '').trim().toUpperCase();
-  const dial = /^(\+|00)?[0-9]+$/.test(wanted) ? asPlusDialCode(wanted) : null;
+  const dial = dialCodeOf(wanted);
   return (
     countries.find((c) => c.code === wanted || c.name.toUpperCase() === wanted) ??
     countries.find((c) => dial !== null && c.dialCode === dial) ??
     countries[0]
   );
+}
+
+/**
+ * Whether `selection` names `country` by its code, name or dial code. Several
+ * countries share a dial code (+1, +7, +212, +358, ...): each of them is named by it.
+ */
+export function selectionNames(selection: string, country: Country): boolean {
+  const wanted = selection.trim().toUpperCase();
+  return country.code === wanted || country.name.toUpperCase() === wanted || dialCodeOf(wanted) === country.dialCode;
 }
 
 // Arabic short vowels, shadda, sukun, superscript alef and tatweel, and Latin combining marks.

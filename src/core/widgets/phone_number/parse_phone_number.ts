@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
+import { phoneLibrary } from './phone_numbers';
 
 /** A number split into its dial code ("+" and the calling code) and its national significant number. */
 export type ParsedPhoneNumber = { readonly countryCode: string; readonly number: string };
@@ -12,9 +12,11 @@ export function normalizePhoneText(text: string): string {
 
 /**
  * Reads `text` as an international number ("+", "00" or "011" in front) and
- * returns its parts when the number is valid for its country; null otherwise.
+ * returns its parts when the number is valid by its country's numbering
+ * patterns; null otherwise. Needs the loaded library (`loadPhoneNumbers`).
  */
 export function parsePhoneNumber(text: string): ParsedPhoneNumber | null {
+  const { parsePhoneNumberFromString } = phoneLibrary();
   const normalized = normalizePhoneText(text);
   const withoutExit = /^\+/.test(normalized)
     ? normalized.slice(1)

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
+import { useWatch } from '@/core/state';
 import { renderInScope, testContainer } from '@/test_support/render_app';
 import { countryOf, filterCountries, selectedCountryCodeProvider, sortedCountries } from './countries';
 import { parsePhoneNumber } from './parse_phone_number';
+import type * as ParsePhoneNumber from './parse_phone_number';
+import type * as PhoneNumbers from './phone_numbers';
 import { PHONE_INVALID, PHONE_REQUIRED, PhoneNumberContainerWidget } from './phone_number_container_widget';
 
 describe('parsePhoneNumber', () => {
@@ -13,7 +17,23 @@ describe('parsePhoneNumber', () => {
     ['+٩٦٣٩٤٤١٢٣٤٥٦', { countryCode: '+963', number: '944123456' }],
     ['+963944', null],
     ['963944123456', null],
+    // Nine digits, but no Syrian number begins so: the numbering patterns decide, not the length.
+    ['+963123456789', null],
+    ['+963212233445', { countryCode: '+963', number: '212233445' }],
+    ['+971501234567', { countryCode: '+971', number: '501234567' }],
+    ['+971944123456', null],
   ])('%s', (text, parts) => expect(parsePhoneNumber(text)).toEqual(parts));
+
+  it('reads numbers only once the library is loaded, which happens on demand', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const numbers: typeof PhoneNumbers = require('./phone_numbers');
+      const parse: typeof ParsePhoneNumber = require('./parse_phone_number');
+      expect(numbers.phoneNumbersLoaded()).toBe(false);
+      expect(() => parse.parsePhoneNumber('+963944123456')).toThrow('loadPhoneNumbers');
+      await numbers.loadPhoneNumbers();
+      expect(parse.parsePhoneNumber('+963944123456')).toEqual({ countryCode: '+963', number: '944123456' });
+    });
+  });
 });
 
 describe('the country list', () => {
@@ -37,7 +57,7 @@ describe('the country list', () => {
 
 describe('PhoneNumberContainerWidget', () => {
   function Field({ initial, onValid }: { initial: string; onValid: (v: boolean) => void }) {
-    const [value, setValue] = require('react').useState('');
+    const [value, setValue] = useState('');
     return (
       <PhoneNumberContainerWidget
         value={value}
@@ -46,6 +66,21 @@ describe('PhoneNumberContainerWidget', () => {
         initialSelection={initial}
         onCountryChanged={() => undefined}
         onValidityChanged={onValid}
+      />
+    );
+  }
+
+  // As the profile editor uses it: the shown country follows the shared dial code, which a pick sets.
+  function SharedCodeField() {
+    const [value, setValue] = useState('');
+    const dialCode = useWatch(selectedCountryCodeProvider);
+    return (
+      <PhoneNumberContainerWidget
+        value={value}
+        onChangeText={setValue}
+        pickerEnabled
+        initialSelection={dialCode}
+        onCountryChanged={() => undefined}
       />
     );
   }
@@ -65,6 +100,27 @@ describe('PhoneNumberContainerWidget', () => {
     await type('0944123456');
     expect(reports.at(-1)).toBe(true);
     expect(screen.queryByTestId('phone-field-error')).toBeNull();
+  });
+
+  it.each([
+    ['+212', ['MA', 'EH']],
+    ['+1', ['US', 'AG']],
+    ['+7', ['RU', 'KZ']],
+    ['+358', ['FI', 'AX']],
+  ])('keeps the picked country among those that share %s', async (dialCode, codes) => {
+    const container = await testContainer();
+    renderInScope(<SharedCodeField />, container);
+    // The one of the pair that the dial code alone would not name.
+    const first = countryOf(dialCode).code;
+    const wanted = sortedCountries().find((c) => codes.includes(c.code) && c.code !== first)!;
+    fireEvent.press(screen.getByTestId('phone-field-picker'));
+    fireEvent.changeText(await screen.findByTestId('country-picker-search'), wanted.code);
+    fireEvent.press(await screen.findByTestId(`country-${wanted.code}`));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(container.read(selectedCountryCodeProvider)).toBe(dialCode);
+    expect(screen.getByTestId('phone-field-picker').props.accessibilityLabel).toContain(wanted.name);
   });
 
   it('keeps only digits, reports a short number invalid and an empty one required', async () => {

@@ -6,10 +6,11 @@ import { useContainer } from '../../state';
 import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { h, r, sp, w } from '@/helpers/screen_util';
-import { countryOf, selectedCountryCodeProvider, sortedCountries } from './countries';
+import { countryOf, selectedCountryCodeProvider, selectionNames, sortedCountries } from './countries';
 import type { Country } from './countries';
 import { showCountryPicker } from './country_picker_dialog';
 import { parsePhoneNumber } from './parse_phone_number';
+import { loadPhoneNumbers, phoneNumbersLoaded } from './phone_numbers';
 
 export const PHONE_REQUIRED = 'رقم الهاتف مطلوب';
 export const PHONE_INVALID = 'رقم الهاتف غير صالح';
@@ -46,9 +47,13 @@ export function PhoneNumberContainerWidget({
   testID = 'phone-field',
 }: PhoneNumberContainerWidgetProps) {
   const container = useContainer();
-  // A pick holds until the caller's selection changes (the caller then follows the pick).
+  // A pick holds while the caller's selection still names the picked country: a caller that
+  // follows the pick with its dial code keeps it, though other countries share that code.
   const [picked, setPicked] = useState<{ selection: string; country: Country } | null>(null);
-  const country = picked?.selection === initialSelection ? picked.country : countryOf(initialSelection);
+  const country =
+    picked && (picked.selection === initialSelection || selectionNames(initialSelection, picked.country))
+      ? picked.country
+      : countryOf(initialSelection);
   const [error, setError] = useState('');
   const mounted = useRef(true);
   const selection = useRef<{ start: number; end: number } | null>(null);
@@ -75,10 +80,15 @@ export function PhoneNumberContainerWidget({
       });
       return;
     }
-    const valid = parsePhoneNumber(`${dialCode}${trimmed}`) !== null;
-    if (!mounted.current) return;
-    setError(valid ? '' : PHONE_INVALID);
-    validity.current?.(valid);
+    const run = () => {
+      if (!mounted.current) return;
+      const valid = parsePhoneNumber(`${dialCode}${trimmed}`) !== null;
+      setError(valid ? '' : PHONE_INVALID);
+      validity.current?.(valid);
+    };
+    // Screens with a phone field open with the library loaded; this only waits when one did not.
+    if (phoneNumbersLoaded()) run();
+    else loadPhoneNumbers().then(run, () => undefined);
   };
 
   const onEdit = (typed: string) => {

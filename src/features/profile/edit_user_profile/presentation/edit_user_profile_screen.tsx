@@ -104,6 +104,11 @@ export function EditUserProfileScreen() {
   const lastNameField = useRef<TextInput>(null);
   const mounted = useMountedRef();
 
+  // The validity an earlier visit left behind (a field cleared, then left) says nothing about this one.
+  useEffect(() => {
+    container.invalidate(validUserPhoneNumberProvider);
+  }, [container]);
+
   // Once, as soon as the profile is there (after a zero-length delay, as the fields settle).
   const user = profile.value?.user;
   useEffect(() => {
@@ -118,6 +123,8 @@ export function EditUserProfileScreen() {
         setPhone(parsed.number);
         container.set(selectedCountryCodeProvider, parsed.countryCode);
       }
+      // The stored number, when it reads, is valid by the same check the field runs.
+      container.set(validUserPhoneNumberProvider, parsed ? true : null);
     }, 0);
     return () => clearTimeout(timer);
   }, [user, container]);

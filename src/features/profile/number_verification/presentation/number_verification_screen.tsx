@@ -51,8 +51,10 @@ export function NumberVerificationScreen() {
     }
   });
 
+  // The save before this screen changed the profile (a new photo, the names): the editor shows it afresh.
   const back = () => {
     container.invalidate(editUserProfileProvider);
+    container.invalidate(profileDataProvider);
     navigation.pop();
   };
   const systemBack = useWatch(systemBackProvider);

@@ -5,6 +5,7 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { h, sp, w } from '@/helpers/screen_util';
+import { convertArabicNumbersToEnglish } from '@/helpers/text_helpers';
 
 export const CODE_LENGTH = 6;
 export const CODE_INCOMPLETE = 'الرجاء ادخال الكود كاملا.';
@@ -21,14 +22,20 @@ export function VerificationCodeInput({ onCompleted }: { onCompleted: (code: str
   }, []);
 
   const onChanged = (typed: string, index: number) => {
-    const value = typed.replace(/[^0-9]/g, '').slice(0, 1);
-    setDigits((old) => old.map((d, i) => (i === index ? value : d)));
-    if (value !== '' && index < CODE_LENGTH - 1) inputs.current[index + 1]?.focus();
-    else if (value === '' && index >= 1) inputs.current[index - 1]?.focus();
+    // One digit, ASCII or Arabic-Indic, or nothing (cleared). Anything else (a letter, a
+    // second digit in a filled box) is refused: the box keeps its digit, the focus stays.
+    if (typed !== '' && !/^[0-9٠-٩]$/.test(typed)) {
+      // A new array re-renders the box, which puts its own text back.
+      setDigits((old) => [...old]);
+      return;
+    }
+    setDigits((old) => old.map((d, i) => (i === index ? typed : d)));
+    if (typed !== '' && index < CODE_LENGTH - 1) inputs.current[index + 1]?.focus();
+    else if (typed === '' && index >= 1) inputs.current[index - 1]?.focus();
   };
 
   const submitCode = () => {
-    const code = digits.join('');
+    const code = convertArabicNumbersToEnglish(digits.join(''));
     if (code.length === CODE_LENGTH) {
       onCompleted(code);
       return;
