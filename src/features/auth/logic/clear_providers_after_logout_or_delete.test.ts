@@ -12,7 +12,7 @@ import { FakeVideoPlayerFactory } from '@/platform/video_player/fake_video_playe
 import { fakeTransport, json } from '@/test_support/fake_http';
 import type { SentRequest } from '@/test_support/fake_http';
 import { testContainer } from '@/test_support/render_app';
-import { FiltersSpecificationsModel } from '@/features/add_advertisement_flow/models';
+import { AdListingFilterParams, FiltersSpecificationsModel } from '@/features/add_advertisement_flow/models';
 import {
   adCategoryProvider,
   adCreatedSuccessfullyProvider,
@@ -116,7 +116,7 @@ const rows: readonly Row[] = [
   holder('picture indexes', selectedIndexesProvider, [2]),
   [
     'wizard parameters',
-    (c) => c.set(currentFiltersProvider, (p) => p.copyWith({ title: 'سيارة' })),
+    (c) => c.set(currentFiltersProvider, (p) => AdListingFilterParams.copyWith(p, { title: 'سيارة' })),
     (c) => c.read(currentFiltersProvider),
   ],
   holder('ad created', adCreatedSuccessfullyProvider, true),
