@@ -7,10 +7,12 @@ import { AppSortOptions, ListingFilterParams } from '../domain/listing_filter_pa
 import { currentAppliedFiltersProvider } from './listing_filter_providers';
 import {
   filtersListProvider,
+  keyWordFilterProvider,
   searchResultsCountProvider,
   showMapProvider,
   urgentOrSpecialSaleProvider,
 } from './listing_state_providers';
+import { AdvancedSearchEdits } from '../presentation/widgets/sheets/advanced_search_edits';
 import { subCategoriesProvider } from './sub_categories_notifier';
 
 const BASE = 'https://quv.example/api';
@@ -197,5 +199,27 @@ describe('listing paging', () => {
     await t.flush();
     expect(t.path(0)).toContain(keyword);
     expect(t.path(1)).toBe(t.path(0));
+  });
+
+  it('sends and shows the keyword edited in the sheet after a start-over of a searched listing', async () => {
+    const t = setUp();
+    t.c.set(searchedQueryProvider, 'شقة');
+    t.c.set(searchedQueryMovedToFilterProvider, true);
+    t.c.set(keyWordFilterProvider, 'شقة');
+    t.c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: 'شقة' });
+    const opened = t.notifier.fetchNextPageData(1);
+    await t.flush();
+    t.pending[0].answer(page([1], true));
+    await opened;
+    const edits = new AdvancedSearchEdits(t.c, t.notifier);
+    edits.applyKeyword('فيلا');
+    edits.apply();
+    await t.flush();
+    t.pending[1].answer(page([2], true));
+    await t.flush();
+    void t.notifier.fetchNextPageData(1);
+    await t.flush();
+    expect(t.path(2)).toBe('/subcategories/7?page=1&per_page=10&keyword=%D9%81%D9%8A%D9%84%D8%A7&price_min&price_max');
+    expect(t.c.read(keyWordFilterProvider)).toBe('فيلا');
   });
 });
