@@ -222,4 +222,14 @@ describe('listing paging', () => {
     expect(t.path(2)).toBe('/subcategories/7?page=1&per_page=10&keyword=%D9%81%D9%8A%D9%84%D8%A7&price_min&price_max');
     expect(t.c.read(keyWordFilterProvider)).toBe('فيلا');
   });
+
+  it('ends in the error state with the general text when the repository refuses a bad category id', async () => {
+    const t = setUp();
+    const p = subCategoriesProvider(Number.NaN);
+    const stop = t.c.listen(p, () => {});
+    await expect(t.c.notifier(p).fetchNextPageData(1)).resolves.toBeNull();
+    expect(t.c.read(p)).toMatchObject({ status: 'error', error: 'حدث خطأ ما..' });
+    expect(t.pending).toHaveLength(0);
+    stop();
+  });
 });
