@@ -252,6 +252,25 @@ describe('listing sheets', () => {
   });
 });
 
+describe('listing side menu', () => {
+  it.each([
+    ['from the start edge inwards', true, 368, 330, 202],
+    ['from the middle of the page', false, 200, 160, 202],
+    ['outwards', false, 368, 374, 202],
+    ['mostly downwards', false, 368, 355, 260],
+  ])('a drag %s opens it: %s', async (_case, opens, fromX, toX, toY) => {
+    await openListing(service(5));
+    const area = screen.getByTestId('side-menu-edge-area');
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } } });
+    expect(fireEvent(area, 'startShouldSetResponderCapture', at(fromX, 200))).toBe(false);
+    const claimed: unknown = fireEvent(area, 'moveShouldSetResponderCapture', at(toX, toY));
+    expect(claimed).toBe(opens);
+    if (claimed) act(() => fireEvent(area, 'responderGrant', at(toX, toY)));
+    expect(screen.queryByTestId('side-menu') !== null).toBe(opens);
+  });
+});
+
 describe('listing back', () => {
   async function redirectedFromBrowser(c: ProviderContainer) {
     c.set(redirectedFromCategoriesProvider, true);

@@ -71,7 +71,7 @@ export function SubCategoriesScreen() {
   useListingErrors(categoryId);
   return (
     <ListingScope value={{ categoryId }}>
-      <SideMenuHost menu={<DrawerWidget redirectRoute="SubCategoriesScreen" />}>
+      <SideMenuHost menu={<DrawerWidget redirectRoute="SubCategoriesScreen" />} edgeDrag>
         <View
           testID="sub-categories-screen"
           style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
