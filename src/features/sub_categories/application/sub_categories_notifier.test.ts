@@ -201,6 +201,19 @@ describe('listing paging', () => {
     expect(t.path(1)).toBe(t.path(0));
   });
 
+  it('keeps the text its search screen handed over, when a newer search is in the searched-text holder', async () => {
+    const t = setUp();
+    // An older search screen, under a newer one, opens its found category.
+    t.c.set(searchedQueryProvider, 'فيلا');
+    t.c.set(searchedQueryMovedToFilterProvider, true);
+    t.c.set(keyWordFilterProvider, 'شقة');
+    t.c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: 'شقة', page: 1, perPage: 10 });
+    void t.notifier.fetchNextPageData(1);
+    await t.flush();
+    expect(t.path(0)).toBe('/subcategories/7?page=1&per_page=10&keyword=%D8%B4%D9%82%D8%A9&price_min&price_max');
+    expect(t.c.read(keyWordFilterProvider)).toBe('شقة');
+  });
+
   it('sends and shows the keyword edited in the sheet after a start-over of a searched listing', async () => {
     const t = setUp();
     t.c.set(searchedQueryProvider, 'شقة');

@@ -3,7 +3,7 @@ import type { PageRequest } from '@/core/pagination';
 import { AsyncValue, asyncNotifierProvider, family } from '@/core/state';
 import type { ProviderContainer } from '@/core/state';
 import { debugLog } from '@/helpers/debug_log';
-import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '@/features/search/providers';
+import { searchedQueryMovedToFilterProvider } from '@/features/search/providers';
 import type { SubCategoriesModel } from '../data/models/sub_categories_model';
 import { subCategoriesRepositoryProvider } from '../data/sub_categories_repository';
 import { ListingFilterParams } from '../domain/listing_filter_params';
@@ -177,7 +177,10 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
   private keptKeyword(): string | null {
     if (this.opener === null) {
       const c = this.container;
-      this.opener = { keyword: c.read(searchedQueryMovedToFilterProvider) === true ? c.read(searchedQueryProvider) : null };
+      // The text the search screen handed over with the applied parameters: a newer search's text may be in
+      // the searched-text holder by now, when an older search screen opened this listing.
+      const fromSearch = c.read(searchedQueryMovedToFilterProvider) === true;
+      this.opener = { keyword: fromSearch ? (c.read(currentAppliedFiltersProvider).keyWord ?? '') : null };
     }
     return this.opener.keyword;
   }
