@@ -92,3 +92,17 @@ test('a failed removal keeps the card and shows the failure', async ({ harness }
   await expect(page.getByText('تعذر الحذف الآن')).toBeVisible();
   await expect(byTestId(page, `favorite-card-${adId}`)).toBeVisible();
 });
+
+test('an ad opened from the favourites is taken out of them by its star', async ({ harness }) => {
+  const page = await openFavorites(harness);
+  const first = page.locator('[data-testid^="favorite-card-"]').first();
+  const adId = ((await first.getAttribute('data-testid')) ?? '').replace('favorite-card-', '');
+  await first.click();
+  const star = byTestId(page, 'ad-favourite');
+  await expect(star).toHaveAttribute('aria-label', 'إزالة من المفضلة');
+  await star.click();
+  await expect(page.getByText('تمت الازالة من المفضلة.')).toBeVisible();
+  await expect(star).toHaveAttribute('aria-label', 'إضافة إلى المفضلة');
+  const toggles = (await harness.requests()).filter((r) => r.path.includes('toggle-favorite'));
+  expect(toggles.map((r) => `${r.method} ${r.path}`)).toEqual([`POST /api/advertisements/${adId}/toggle-favorite`]);
+});

@@ -56,6 +56,23 @@ test.describe('listing', () => {
       `${LISTING}?page=3&per_page=10&${FIRST_QUERY}`,
     ]);
     await expect(byTestId(page, 'listing-next-progress')).toBeAttached();
+    // Every page carries the count of all the matches.
+    await expect(byTestId(page, 'listing-results-count')).toHaveText(`${count} نتيجة متاحة`);
+  });
+
+  test('opens the side menu with a drag from the start edge', async ({ harness }) => {
+    const page = await openPhonesListing(harness);
+    const width = page.viewportSize()?.width ?? 0;
+    // The start edge is the right one in Arabic.
+    await page.mouse.move(width - 6, 400);
+    await page.mouse.down();
+    await page.mouse.move(width - 60, 402, { steps: 6 });
+    await page.mouse.up();
+    await expect(byTestId(page, 'side-menu')).toBeVisible();
+    await screenshot(page, 'listing-side-menu');
+    await byTestId(page, 'side-menu-backdrop').click({ position: { x: 20, y: 300 } });
+    await expect(byTestId(page, 'side-menu')).toBeHidden();
+    await expect(byTestId(page, 'listing-list')).toBeVisible();
   });
 
   test('pulls to refresh from the first page', async ({ harness }) => {
@@ -76,6 +93,9 @@ test.describe('listing', () => {
     const field = byTestId(page, 'app-bar-search-field');
     await expect(field).toBeFocused();
     await expect(field).toHaveAttribute('placeholder', 'بحث...');
+    // Without border: no focus ring; the hint starts at the reading side, beside the back arrow.
+    await expect(field).toHaveCSS('outline-width', '0px');
+    await expect(field).toHaveCSS('text-align', 'right');
     await field.fill('  آيفون ');
     await screenshot(page, 'listing-search-field');
     await expectNoSeriousA11yViolations(page);

@@ -50,6 +50,10 @@ test.describe('global search', () => {
         ),
       )
       .toBe('TraderProfileScreen');
+    // The page of the user's trader account (id 1), not of the user's own id.
+    await expect
+      .poll(async () => (await harness.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/trader/profile/')))
+      .toEqual(['/api/trader/profile/1']);
   });
 
   test('a text without results says so and leads home', async ({ harness }) => {

@@ -69,8 +69,8 @@ describe('contract with the app', () => {
       seen += listing.categoryListings.items.length;
       more = listing.categoryListings.hasMorePages;
       pages++;
-      // The count comes with the first page only.
-      assert.equal(listing.searchTotal, page === 1 ? IPHONE_AD_COUNT : undefined);
+      // Every page counts all the matches.
+      assert.equal(listing.searchTotal, IPHONE_AD_COUNT);
     }
     assert.equal(seen, IPHONE_AD_COUNT);
     assert.ok(pages > 3);

@@ -42,12 +42,12 @@ async function control(path: string, body: unknown): Promise<Response> {
 }
 
 describe('listing pages', () => {
-  it('counts the matches on the first page only, and pages with the asked size', async () => {
+  it('counts all the matches on every page, and pages with the asked size', async () => {
     const first = await listing(`page=1&per_page=10&${BARE}`);
     assert.equal(first.searchTotal, IPHONE_AD_COUNT);
     assert.equal(first.categoryListings.items.length, 10);
     const fourth = await listing(`page=4&per_page=10&${BARE}`);
-    assert.equal(fourth.searchTotal, undefined);
+    assert.equal(fourth.searchTotal, IPHONE_AD_COUNT);
     assert.equal(fourth.categoryListings.hasMorePages, true);
     assert.notDeepEqual(
       fourth.categoryListings.items.map((ad) => ad.id),

@@ -95,8 +95,8 @@ function page(c: Context<AppEnv>, db: SeedData, source: SeedAd[], categoryId: nu
       has_more_pages: hasMore,
       next_page_url: hasMore ? `/api${c.req.path}?page=${pageNumber + 1}` : null,
     },
-    // Only the first page counts the matches; later pages leave the count out.
-    ...(pageNumber === 1 ? { search_total: found.length } : {}),
+    // Every page counts all the matches, as the real service does.
+    search_total: found.length,
   });
 }
 

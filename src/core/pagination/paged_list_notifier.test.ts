@@ -148,7 +148,7 @@ describe('PagedListNotifier', () => {
     expect(t.state().value).toEqual(retry === 'start-over' ? [9] : [1, 2, 3, 4, 5, 9]);
   });
 
-  it('asks the page after a failed one on a plain next call, and passes on other failures', async () => {
+  it('asks the page after a failed one on a plain next call, and ends any other failure in the error state', async () => {
     const t = setUp();
     void t.notifier.fetchNextPageData(1);
     await t.fail(0, NetworkException.noInternet());
@@ -157,7 +157,8 @@ describe('PagedListNotifier', () => {
     await flush();
     expect(t.asked()[1][0]).toBe(2);
     t.service.pending[1].reject(new TypeError('boom'));
-    await expect(next).rejects.toThrow('boom');
+    await expect(next).resolves.toBeNull();
+    expect(t.state()).toMatchObject({ status: 'error', error: 'حدث خطأ ما..' });
   });
 
   it('reloads every loaded page in one request, then continues after them', async () => {

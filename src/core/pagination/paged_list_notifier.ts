@@ -43,8 +43,8 @@ export function appendPage<T>(held: readonly T[] | null, rows: readonly T[], req
  *   no more. A start-over is never refused.
  * - Each start-over opens a new load: answers of an older one, or of a
  *   rebuilt or disposed provider, change nothing.
- * - A failure leaves an error state that keeps the rows loaded so far; the
- *   page counter stays advanced. `retry()` does what the rules say.
+ * - A failure (of any kind) leaves an error state that keeps the rows loaded
+ *   so far; the page counter stays advanced. `retry()` does what the rules say.
  * - The parameters (`startOverParams()`) are read once per start-over, so
  *   later pages match the first one even when the applied values change.
  *
@@ -88,10 +88,13 @@ export abstract class PagedListNotifier<V, A, P = undefined> extends AsyncNotifi
   protected onClear(): void {}
   /** Bookkeeping of an answer of the current load (counts, flags), before the state takes it. */
   protected onAnswer(_answer: A, _request: PageRequest<P>): void {}
-  /** The error the state carries; throwing passes the failure on to the caller. */
+  /**
+   * The error the state carries. Any other failure (a repository's own guard,
+   * a slip in the code) ends the load too, with the general failure text,
+   * rather than leaving the list loading.
+   */
   protected failureOf(error: unknown): unknown {
-    if (error instanceof NetworkException) return NetworkExceptionMessage.message(error);
-    throw error;
+    return NetworkExceptionMessage.message(error instanceof NetworkException ? error : NetworkException.unexpectedError());
   }
 
   build(): V | null {

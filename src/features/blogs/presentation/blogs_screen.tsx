@@ -52,8 +52,9 @@ export function BlogsScreen() {
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!reachedNextPage(nativeEvent)) return;
+    // Not while a page loads, nor after a failure: the footer's retry starts over instead.
     const state = container.read(blogsProvider);
-    if (state.status !== 'loading' && state.value != null) void list.fetchNextPageData();
+    if (state.status === 'data' && state.value != null) void list.fetchNextPageData();
   };
 
   const open = (blog: BlogModel) => {

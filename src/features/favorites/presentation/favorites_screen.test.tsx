@@ -70,4 +70,29 @@ describe('FavoritesScreen', () => {
     await act(async () => {});
     expect(t.sent()).toEqual(['GET /profile/favorites?per_page=10&page=1', 'GET /profile/favorites?per_page=10&page=1']);
   });
+
+  it('asks no next page while a failed page is shown; the footer retry starts over from page 1', async () => {
+    let failPage2 = true;
+    const t = await setUp((request) => {
+      const number = Number(new URL(request.url).searchParams.get('page'));
+      if (number === 2 && failPage2) return { status: 500, body: '' };
+      return page([number * 10 + 1, number * 10 + 2], true);
+    });
+    const sizes = { contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 800 } };
+    const scrollToEnd = () =>
+      act(async () => {
+        fireEvent.scroll(rtl.getByTestId('favorites-list'), { nativeEvent: { contentOffset: { x: 0, y: 1200 }, ...sizes } });
+      });
+    await rtl.findByText('إعلان 11');
+    await scrollToEnd();
+    await rtl.findByTestId('retry-widget');
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(t.sent()).toEqual(['GET /profile/favorites?per_page=10&page=1', 'GET /profile/favorites?per_page=10&page=2']);
+    failPage2 = false;
+    fireEvent.press(rtl.getByTestId('retry-widget'));
+    await waitFor(() => expect(rtl.queryByTestId('retry-widget')).toBeNull());
+    expect(t.sent().at(-1)).toBe('GET /profile/favorites?per_page=10&page=1');
+    expect(t.sent()).toHaveLength(3);
+  });
 });

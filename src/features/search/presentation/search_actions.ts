@@ -34,7 +34,8 @@ export function openSearchedCategory(
   navigation.push('SubCategoriesScreen');
 }
 
+/** The trader page loads by the trader account's id: the user's first one, the user's own id only when it lists none. */
 export function openSearchedTrader(container: ProviderContainer, navigation: Navigation, trader: UserModel): void {
-  container.set(traderIdProvider, trader.id);
+  container.set(traderIdProvider, trader.traders?.[0]?.id ?? trader.id);
   navigation.push('TraderProfileScreen');
 }

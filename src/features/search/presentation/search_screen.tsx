@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state';
@@ -36,7 +36,8 @@ function useOpenMatchedAd(model: SearchModel | undefined, query: string) {
 
 function BodySection() {
   const container = useContainer();
-  const query = useWatch(searchedQueryProvider);
+  // The text this screen opened with: a newer search opens a screen of its own.
+  const [query] = useState(() => container.read(searchedQueryProvider));
   const entry = searchDataProvider(query);
   const search = useWatch(entry);
   const reload = () => container.invalidate(entry);
@@ -72,9 +73,9 @@ function BodySection() {
         <NotFoundView query={query} />
       ) : (
         <>
-          <SearchedCategoriesSection count={model.categoriesCount} query={query} />
+          <SearchedCategoriesSection count={model.categoriesCount} query={query} categories={model.categories} />
           <View style={styles.gap} />
-          <TradersSection count={model.tradersCount} />
+          <TradersSection count={model.tradersCount} traders={model.traders} />
           <View style={styles.gap} />
         </>
       )}

@@ -7,10 +7,12 @@ import { AppSortOptions, ListingFilterParams } from '../domain/listing_filter_pa
 import { currentAppliedFiltersProvider } from './listing_filter_providers';
 import {
   filtersListProvider,
+  keyWordFilterProvider,
   searchResultsCountProvider,
   showMapProvider,
   urgentOrSpecialSaleProvider,
 } from './listing_state_providers';
+import { AdvancedSearchEdits } from '../presentation/widgets/sheets/advanced_search_edits';
 import { subCategoriesProvider } from './sub_categories_notifier';
 
 const BASE = 'https://quv.example/api';
@@ -197,5 +199,50 @@ describe('listing paging', () => {
     await t.flush();
     expect(t.path(0)).toContain(keyword);
     expect(t.path(1)).toBe(t.path(0));
+  });
+
+  it('keeps the text its search screen handed over, when a newer search is in the searched-text holder', async () => {
+    const t = setUp();
+    // An older search screen, under a newer one, opens its found category.
+    t.c.set(searchedQueryProvider, 'فيلا');
+    t.c.set(searchedQueryMovedToFilterProvider, true);
+    t.c.set(keyWordFilterProvider, 'شقة');
+    t.c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: 'شقة', page: 1, perPage: 10 });
+    void t.notifier.fetchNextPageData(1);
+    await t.flush();
+    expect(t.path(0)).toBe('/subcategories/7?page=1&per_page=10&keyword=%D8%B4%D9%82%D8%A9&price_min&price_max');
+    expect(t.c.read(keyWordFilterProvider)).toBe('شقة');
+  });
+
+  it('sends and shows the keyword edited in the sheet after a start-over of a searched listing', async () => {
+    const t = setUp();
+    t.c.set(searchedQueryProvider, 'شقة');
+    t.c.set(searchedQueryMovedToFilterProvider, true);
+    t.c.set(keyWordFilterProvider, 'شقة');
+    t.c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: 'شقة' });
+    const opened = t.notifier.fetchNextPageData(1);
+    await t.flush();
+    t.pending[0].answer(page([1], true));
+    await opened;
+    const edits = new AdvancedSearchEdits(t.c, t.notifier);
+    edits.applyKeyword('فيلا');
+    edits.apply();
+    await t.flush();
+    t.pending[1].answer(page([2], true));
+    await t.flush();
+    void t.notifier.fetchNextPageData(1);
+    await t.flush();
+    expect(t.path(2)).toBe('/subcategories/7?page=1&per_page=10&keyword=%D9%81%D9%8A%D9%84%D8%A7&price_min&price_max');
+    expect(t.c.read(keyWordFilterProvider)).toBe('فيلا');
+  });
+
+  it('ends in the error state with the general text when the repository refuses a bad category id', async () => {
+    const t = setUp();
+    const p = subCategoriesProvider(Number.NaN);
+    const stop = t.c.listen(p, () => {});
+    await expect(t.c.notifier(p).fetchNextPageData(1)).resolves.toBeNull();
+    expect(t.c.read(p)).toMatchObject({ status: 'error', error: 'حدث خطأ ما..' });
+    expect(t.pending).toHaveLength(0);
+    stop();
   });
 });

@@ -3,7 +3,7 @@ import type { PageRequest } from '@/core/pagination';
 import { AsyncValue, asyncNotifierProvider, family } from '@/core/state';
 import type { ProviderContainer } from '@/core/state';
 import { debugLog } from '@/helpers/debug_log';
-import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '@/features/search/providers';
+import { searchedQueryMovedToFilterProvider } from '@/features/search/providers';
 import type { SubCategoriesModel } from '../data/models/sub_categories_model';
 import { subCategoriesRepositoryProvider } from '../data/sub_categories_repository';
 import { ListingFilterParams } from '../domain/listing_filter_params';
@@ -30,6 +30,9 @@ const PAGE_SIZE = 10;
 
 type ListingPage = PageRequest<ListingFilterParams>;
 
+/** What a listing keeps of its opener: the keyword kept through clearings, or null when the search did not open it. */
+export type ListingHandOver = { readonly keyword: string | null };
+
 /**
  * The ads of one listing, page by page. A start-over (page 1, refresh, retry,
  * map toggle, "clear all") first wipes the listing's filter state; a filter or
@@ -37,11 +40,13 @@ type ListingPage = PageRequest<ListingFilterParams>;
  */
 export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesModel, SubCategoriesModel, ListingFilterParams> {
   /**
-   * The search hand-over this listing was opened with, taken at its first
-   * start-over: the searched text, or null when another opener opened it. A
-   * later search changes the global holders, not what this listing keeps.
+   * The search hand-over of the screen that opened this listing, taken at its
+   * first start-over: the keyword a listing opened from the search keeps
+   * through every clearing (the searched text, then the sheet's edits), or
+   * null when another opener opened it. A later search changes the global
+   * holders, not what this listing keeps.
    */
-  private opener: { readonly searchedText: string | null } | null = null;
+  private opener: ListingHandOver | null = null;
 
   constructor(readonly categoryId: number) {
     super({ pageSize: PAGE_SIZE, hasMore: (answer) => answer.categoryListings.hasMorePages, retry: 'start-over' });
@@ -56,6 +61,26 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
     // The map shows the first answer only: every load starts over and asks page 0.
     this.clearList();
     return (await this.request(0, PAGE_SIZE)).value;
+  }
+
+  /** A listing screen's first load: it takes its own opener's hand-over, even on a member another screen used. */
+  open(): Promise<SubCategoriesModel | null> {
+    this.opener = null;
+    return this.fetchNextPageData(1);
+  }
+
+  /** The hand-over this listing goes by; a screen gives its own back when it is in front again. */
+  get handOver(): ListingHandOver | null {
+    return this.opener;
+  }
+
+  set handOver(handOver: ListingHandOver | null) {
+    this.opener = handOver;
+  }
+
+  /** The sheet changed the keyword: a listing opened from the search keeps the new one through its clearings. */
+  keywordEdited(text: string): void {
+    if (this.opener?.keyword != null) this.opener = { keyword: text };
   }
 
   async filterData(params: ListingFilterParams): Promise<void> {
@@ -76,7 +101,7 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
 
   clearList(): void {
     const c = this.container;
-    const searchedText = this.searchedText();
+    const keyword = this.keptKeyword();
     for (const p of [
       filtersListProvider,
       selectedTraderFilterProvider,
@@ -88,10 +113,11 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
     ]) {
       c.invalidate(p);
     }
-    if (searchedText === null) {
+    // The keyword row shows what the requests send.
+    if (keyword === null) {
       c.invalidate(keyWordFilterProvider);
       c.invalidate(currentAppliedFiltersProvider);
-    }
+    } else c.set(keyWordFilterProvider, keyword);
     c.invalidate(maxPriceFilterProvider);
     c.invalidate(minPriceFilterProvider);
     this.clearPaginationFilter();
@@ -110,10 +136,10 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
   protected override onClear(): void {
     const c = this.container;
     c.invalidate(searchResultsCountProvider);
-    // A listing opened from the search keeps only the searched text, so no
-    // cleared filter keeps travelling in the query while its row shows none.
-    const searchedText = this.searchedText();
-    if (searchedText !== null) c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: searchedText });
+    // A listing opened from the search keeps only its keyword, so no cleared
+    // filter keeps travelling in the query while its row shows none.
+    const keyword = this.keptKeyword();
+    if (keyword !== null) c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: keyword });
   }
 
   protected override startOverParams(): ListingFilterParams {
@@ -148,12 +174,15 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
     return { ...answer, categoryListings: { items, hasMorePages: this.hasMore, nextPageUrl: undefined } };
   }
 
-  private searchedText(): string | null {
+  private keptKeyword(): string | null {
     if (this.opener === null) {
       const c = this.container;
-      this.opener = { searchedText: c.read(searchedQueryMovedToFilterProvider) === true ? c.read(searchedQueryProvider) : null };
+      // The text the search screen handed over with the applied parameters: a newer search's text may be in
+      // the searched-text holder by now, when an older search screen opened this listing.
+      const fromSearch = c.read(searchedQueryMovedToFilterProvider) === true;
+      this.opener = { keyword: fromSearch ? (c.read(currentAppliedFiltersProvider).keyWord ?? '') : null };
     }
-    return this.opener.searchedText;
+    return this.opener.keyword;
   }
 }
 

@@ -16,7 +16,14 @@ import {
   selectedCategoryParentIdProvider,
   selectedSubCategoryIdProvider,
 } from '@/features/categories/providers';
-import { searchResultsCountProvider } from '../application/listing_state_providers';
+import { searchedQueryMovedToFilterProvider, searchedQueryProvider } from '@/features/search/providers';
+import { ListingFilterParams } from '../domain/listing_filter_params';
+import { currentAppliedFiltersProvider } from '../application/listing_filter_providers';
+import {
+  keyWordFilterProvider,
+  searchResultsCountProvider,
+  urgentOrSpecialSaleProvider,
+} from '../application/listing_state_providers';
 import { subCategoriesProvider } from '../application/sub_categories_notifier';
 import { SubCategoriesScreen } from './sub_categories_screen';
 
@@ -245,6 +252,25 @@ describe('listing sheets', () => {
   });
 });
 
+describe('listing side menu', () => {
+  it.each([
+    ['from the start edge inwards', true, 368, 330, 202],
+    ['from the middle of the page', false, 200, 160, 202],
+    ['outwards', false, 368, 374, 202],
+    ['mostly downwards', false, 368, 355, 260],
+  ])('a drag %s opens it: %s', async (_case, opens, fromX, toX, toY) => {
+    await openListing(service(5));
+    const area = screen.getByTestId('side-menu-edge-area');
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } } });
+    expect(fireEvent(area, 'startShouldSetResponderCapture', at(fromX, 200))).toBe(false);
+    const claimed: unknown = fireEvent(area, 'moveShouldSetResponderCapture', at(toX, toY));
+    expect(claimed).toBe(opens);
+    if (claimed) act(() => fireEvent(area, 'responderGrant', at(toX, toY)));
+    expect(screen.queryByTestId('side-menu') !== null).toBe(opens);
+  });
+});
+
 describe('listing back', () => {
   async function redirectedFromBrowser(c: ProviderContainer) {
     c.set(redirectedFromCategoriesProvider, true);
@@ -277,4 +303,87 @@ describe('listing back', () => {
       expect(c.read(pageControllerProvider).page).toBe(1);
     },
   );
+});
+
+describe('listings on one stack', () => {
+  /** What the search does before it opens a found category's listing. */
+  function searchHandOver(c: ProviderContainer, categoryId: number, text: string) {
+    c.invalidate(urgentOrSpecialSaleProvider);
+    c.set(selectedCategoryIdProvider, categoryId);
+    c.set(searchedQueryProvider, text);
+    c.set(searchedQueryMovedToFilterProvider, true);
+    c.set(keyWordFilterProvider, text);
+    c.set(currentAppliedFiltersProvider, { ...ListingFilterParams.fresh(), keyWord: text, page: 1, perPage: 10 });
+  }
+
+  /** What an ad's category path does before it opens that category's listing. */
+  function categoryPathHandOver(c: ProviderContainer, categoryId: number) {
+    c.set(selectedCategoryIdProvider, categoryId);
+    c.invalidate(urgentOrSpecialSaleProvider);
+    c.invalidate(searchedQueryMovedToFilterProvider);
+    c.invalidate(currentAppliedFiltersProvider);
+    c.invalidate(keyWordFilterProvider);
+  }
+
+  /** An ad's page that opens a further listing after `handOver`, and can go back. */
+  function adPageOpening(handOver: () => void) {
+    return function AdPage() {
+      const navigation = useAppNavigation();
+      return (
+        <>
+          <Pressable
+            testID="open-next-listing"
+            onPress={() => {
+              handOver();
+              navigation.push('SubCategoriesScreen');
+            }}
+          >
+            <Text>قائمة أخرى</Text>
+          </Pressable>
+          <Pressable testID="ad-back" onPress={() => navigation.pop()}>
+            <Text>رجوع</Text>
+          </Pressable>
+        </>
+      );
+    };
+  }
+
+  async function openSearchedListing(transport: Transport, handOver: (c: ProviderContainer) => void) {
+    const api = new ApiClient(createHttpClient({ apiBase: BASE, getToken: () => null, adapter: transport.adapter }), BASE);
+    const c = await testContainer([apiClientProvider.overrideWithValue(api)]);
+    searchHandOver(c, 5, 'شقة');
+    renderScreens({ Opener, SubCategoriesScreen, AdvertisementDetailsScreen: adPageOpening(() => handOver(c)) }, c);
+    fireEvent.press(screen.getByTestId('open-listing'));
+    await screen.findByTestId('listing-ad-1');
+    fireEvent.press(screen.getByTestId('listing-ad-1'));
+    fireEvent.press(await screen.findByTestId('open-next-listing'));
+    await waitFor(() => expect(transport.sent).toHaveLength(2));
+    return c;
+  }
+
+  it('"التصفية" on a searched listing sends and shows its own keyword after a later search opened another', async () => {
+    const transport = service(5);
+    await openSearchedListing(transport, (c) => searchHandOver(c, 9, 'فيلا'));
+    expect(queryOf(transport.sent[1]).get('keyword')).toBe('فيلا');
+    await screen.findByTestId('listing-ad-1');
+    // Only the screen in front is in reach.
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    fireEvent.press(screen.getByTestId('ad-back'));
+    await waitFor(() => expect(screen.queryByTestId('ad-back')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('listing-advanced-search'));
+    expect((await screen.findByTestId('filter-row-keyword-value')).props.children).toBe('شقة');
+    fireEvent.press(screen.getByTestId('advanced-search-apply'));
+    await waitFor(() => expect(transport.sent).toHaveLength(3));
+    expect(new URL(transport.sent[2].url).pathname).toBe('/api/subcategories/5');
+    expect(queryOf(transport.sent[2]).get('keyword')).toBe('شقة');
+  });
+
+  it("a second listing of the same category, opened through an ad's category path, sends no searched keyword", async () => {
+    const transport = service(5);
+    await openSearchedListing(transport, (c) => categoryPathHandOver(c, 5));
+    expect(pagesAsked(transport)).toEqual(['/api/subcategories/5 1 10', '/api/subcategories/5 1 10']);
+    expect(queryOf(transport.sent[0]).get('keyword')).toBe('شقة');
+    expect(queryOf(transport.sent[1]).get('keyword')).toBe('');
+  });
 });

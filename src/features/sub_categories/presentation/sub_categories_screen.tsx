@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useAppNavigation } from '@/helpers/app_navigation';
 import { systemBackProvider } from '@/platform/system_back';
 import { selectedCategoryIdProvider } from '@/features/categories/providers';
 import { CustomAppBar, DrawerWidget, SideMenuHost, leaveListing } from '@/features/home/widgets';
+import { ListingSession } from '../application/listing_session';
 import { hasErrorProvider } from '../application/listing_state_providers';
 import { subCategoriesProvider } from '../application/sub_categories_notifier';
 import { ListingScope } from './listing_scope';
@@ -47,16 +48,30 @@ function useListingErrors(categoryId: number) {
   });
 }
 
+/** The listing holders are this screen's while it is in front, and its own again when it comes back to the front. */
+function useListingSession(categoryId: number) {
+  const container = useContainer();
+  const [session] = useState(() => new ListingSession(container, () => container.notifier(subCategoriesProvider(categoryId))));
+  useFocusEffect(
+    useCallback(() => {
+      session.claim();
+      return () => session.stepBack();
+    }, [session]),
+  );
+  useEffect(() => () => session.release(), [session]);
+}
+
 /** The ads of the listing chosen by its opener, as an endless list or on a map. */
 export function SubCategoriesScreen() {
   const container = useContainer();
   const insets = useSafeAreaInsets();
   // The listing is the one selected when the screen opens; a later selection elsewhere does not move it.
   const [categoryId] = useState(() => container.read(selectedCategoryIdProvider) ?? ALL_CATEGORIES_ID);
+  useListingSession(categoryId);
   useListingErrors(categoryId);
   return (
     <ListingScope value={{ categoryId }}>
-      <SideMenuHost menu={<DrawerWidget redirectRoute="SubCategoriesScreen" />}>
+      <SideMenuHost menu={<DrawerWidget redirectRoute="SubCategoriesScreen" />} edgeDrag>
         <View
           testID="sub-categories-screen"
           style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}

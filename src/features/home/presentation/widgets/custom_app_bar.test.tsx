@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { snackBarProvider } from '@/core/widgets/snack_bar';
 import { renderScreens, testContainer } from '@/test_support/render_app';
@@ -89,5 +89,12 @@ describe('page app bar', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('draws the search field without a focus ring, its hint at the reading side', async () => {
+    await showBar('SubCategoriesScreen');
+    fireEvent.press(screen.getByTestId('app-bar-search'));
+    const style = StyleSheet.flatten(screen.getByTestId('app-bar-search-field').props.style);
+    expect(style).toMatchObject({ outlineWidth: 0, textAlign: 'right', writingDirection: 'rtl' });
   });
 });

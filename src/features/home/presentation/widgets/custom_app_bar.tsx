@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 
-import { resolvedLanguageProvider } from '@/core/localization';
+import { resolvedLanguageProvider, useIsRTL } from '@/core/localization';
 import { useContainer, useListen, useWatch } from '@/core/state';
 import type { ProviderContainer } from '@/core/state';
 import { AppColors } from '@/helpers/app_colors';
@@ -33,7 +33,9 @@ const icons = {
   share: require('../../../../../assets/icons/share.svg') as number,
 };
 
-const BAR_HEIGHT = 56;
+/** 56 design units high, as every page app bar; the leading control is as wide. */
+const BAR_HEIGHT = h(56);
+const LEADING_WIDTH = w(56);
 
 export const appBarTexts = {
   back: 'رجوع',
@@ -144,7 +146,9 @@ function Bar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View testID="custom-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.toolbar}>{children}</View>
+      <View testID="custom-app-bar-toolbar" style={styles.toolbar}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -200,6 +204,7 @@ function SearchField({
   focusRequest: number;
 }) {
   const input = useRef<TextInput>(null);
+  const isRTL = useIsRTL();
   useEffect(() => {
     // Asked once the field is on screen, after the frame that drew it.
     const frame = requestAnimationFrame(() => input.current?.focus());
@@ -212,7 +217,7 @@ function SearchField({
         ref={input}
         testID="app-bar-search-field"
         accessibilityLabel={appBarTexts.search}
-        style={styles.field}
+        style={[styles.field, isRTL ? styles.fieldRtl : styles.fieldLtr]}
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
@@ -341,23 +346,29 @@ export function CustomAppBar({ pageName, title }: CustomAppBarProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.appBarDark, width: '100%' },
   toolbar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  leading: { width: LEADING_WIDTH, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: w(20), height: h(20) },
   titleBox: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: BAR_HEIGHT + w(8),
+    paddingHorizontal: LEADING_WIDTH + w(8),
   },
   centred: { textAlign: 'center' },
   startGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   smallLine: { ...textStyle(sp(13), 500, AppColors.white), lineHeight: sp(13) * 1.5 },
   actions: { marginStart: 'auto', flexDirection: 'row', alignItems: 'center', paddingEnd: w(8) },
   action: { width: w(40), height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // Without border: no focus ring in the browser either.
   field: {
     flex: 1,
     height: BAR_HEIGHT,
     paddingHorizontal: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     ...textStyle(sp(17), 400, AppColors.white),
   },
+  // The hint and the text start at the reading side, beside the back arrow, even while the field is empty.
+  fieldRtl: { textAlign: 'right', writingDirection: 'rtl' },
+  fieldLtr: { textAlign: 'left', writingDirection: 'ltr' },
 });

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { AppColors } from '@/helpers/app_colors';
 import { AppConstants } from '@/helpers/app_constants';
 import { useAppNavigation } from '@/helpers/app_navigation';
 import { textStyle } from '@/helpers/app_theme';
 import { h, r, sp, w } from '@/helpers/screen_util';
 import { NetworkImage } from '@/platform/network_image';
-import { searchedCategoriesProvider, searchedTradersProvider } from '../../application/search_data_notifier';
+import type { UserModel } from '@/features/auth/models';
+import type { CategoryModel } from '@/features/categories/models';
 import { openSearchedCategory, openSearchedTrader } from '../search_actions';
 
 const GREY_TEXT = '#4B5563';
@@ -59,10 +60,21 @@ export function SearchedItem({
   );
 }
 
-export function SearchedCategoriesSection({ count, query }: { count: number; query: string }) {
+/**
+ * `categories`: the found categories of this screen's own search (the app-wide
+ * holder follows the newest search, which may be another screen's).
+ */
+export function SearchedCategoriesSection({
+  count,
+  query,
+  categories,
+}: {
+  count: number;
+  query: string;
+  categories: readonly CategoryModel[];
+}) {
   const container = useContainer();
   const navigation = useAppNavigation();
-  const categories = useWatch(searchedCategoriesProvider);
   return (
     <View testID="searched-categories">
       <Text style={styles.line}>
@@ -97,10 +109,10 @@ export function TraderItem({ name, onTap, testID }: { name: string; onTap: () =>
   );
 }
 
-export function TradersSection({ count }: { count: number }) {
+/** `traders`: the found traders of this screen's own search. */
+export function TradersSection({ count, traders }: { count: number; traders: readonly UserModel[] }) {
   const container = useContainer();
   const navigation = useAppNavigation();
-  const traders = useWatch(searchedTradersProvider);
   return (
     <View testID="searched-traders">
       <Text style={styles.line}>

@@ -134,7 +134,7 @@ export function BodySection() {
   // Once the opening frame is done: back to the list, and the listing from its first page.
   const open = useEffectEvent(() => {
     container.set(showMapProvider, false);
-    void notifier.fetchNextPageData(1);
+    void notifier.open();
   });
   useEffect(() => {
     const timer = setTimeout(() => open(), 0);

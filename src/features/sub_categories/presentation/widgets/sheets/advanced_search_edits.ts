@@ -124,11 +124,13 @@ export class AdvancedSearchEdits {
   applyKeyword(text: string): void {
     this.c.set(keyWordFilterProvider, text);
     this.applied({ keyWord: text });
+    this.listing.keywordEdited(text);
   }
 
   clearKeyword(): void {
     this.applied({ keyWord: '' });
     this.c.invalidate(keyWordFilterProvider);
+    this.listing.keywordEdited('');
   }
 
   chooseTrader(choice: ReadonlyMap<string, string>): void {

@@ -56,6 +56,23 @@ describe('SortingBottomSheet', () => {
     await t.finish();
   });
 
+  it('marks no order once a start-over of the listing has dropped the chosen one from its requests', async () => {
+    const t = await setUpListing();
+    await t.load(1);
+    await openSheet(t);
+    fireEvent.press(screen.getByTestId('sort-option-1'));
+    await act(t.flush);
+    await t.answer(1, listingPage([1, 2], true));
+    void t.notifier.fetchNextPageData(1);
+    await act(t.flush);
+    expect(t.sent(2)).not.toContain('sort_by');
+    await openSheet(t);
+    for (const index of [0, 1, 2, 3]) {
+      expect(screen.getByTestId(`sort-option-${index}`).props.accessibilityState).toMatchObject({ checked: false });
+    }
+    await t.finish();
+  });
+
   it('"إغلاق" closes without a request or a change', async () => {
     const t = await setUpListing();
     await t.load(1);

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useNotifier, useStateHolder } from '@/core/state';
+import { useContainer, useNotifier, useStateHolder, useWatch } from '@/core/state';
 import type { ProviderContainer } from '@/core/state';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { showOverlay } from '@/core/widgets/overlay_host';
@@ -61,7 +61,9 @@ export function BottomSheetHeader() {
 }
 
 export function BottomSheetBody({ categoryKey, close }: SortingBottomSheetProps) {
-  const [selected, setSelected] = useStateHolder(selectedSortOptionProvider);
+  const [, setSelected] = useStateHolder(selectedSortOptionProvider);
+  // The mark shows the order the listing's requests use, which a clearing of the listing drops.
+  const applied = useWatch(currentAppliedFiltersProvider).sortOption;
   const listing = useNotifier(subCategoriesProvider(categoryKey));
   const container = useContainer();
   const choose = (option: SortOption) => {
@@ -77,7 +79,7 @@ export function BottomSheetBody({ categoryKey, close }: SortingBottomSheetProps)
           key={option.displayTitle}
           testID={`sort-option-${index}`}
           title={option.displayTitle}
-          isSelected={selected !== null && valueEquals(selected, option)}
+          isSelected={applied != null && valueEquals(applied, option)}
           onTap={() => choose(option)}
         />
       ))}
