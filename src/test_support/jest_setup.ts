@@ -1,3 +1,5 @@
+import type * as TestingLibrary from '@testing-library/react-native';
+
 // Shared set-up for every unit test.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -22,3 +24,12 @@ jest.mock('../platform/video_player/video_player_impl', () => {
 // table loads it with them); tests that render them directly get it here. The
 // phone field's own tests load their modules afresh to see it arrive late.
 beforeAll(() => require('../core/widgets/phone_number/phone_numbers').loadPhoneNumbers());
+
+// Frames come from the environment, as a device's do: a list's layout or an
+// animation step that lands in a frame runs inside act, so that an act warning
+// points at an update of the test's own.
+{
+  const { act } = jest.requireActual<typeof TestingLibrary>('@testing-library/react-native');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => frame((time) => void act(() => callback(time)));
+}

@@ -9,6 +9,13 @@ import type * as ParsePhoneNumber from './parse_phone_number';
 import type * as PhoneNumbers from './phone_numbers';
 import { PHONE_INVALID, PHONE_REQUIRED, PhoneNumberContainerWidget } from './phone_number_container_widget';
 
+/** The field checks a frame after an edit, and an empty one a frame after that: let those frames pass inside act. */
+async function frames() {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 describe('parsePhoneNumber', () => {
   it.each([
     ['+963944123456', { countryCode: '+963', number: '944123456' }],
@@ -87,9 +94,7 @@ describe('PhoneNumberContainerWidget', () => {
 
   async function type(text: string) {
     fireEvent.changeText(screen.getByTestId('phone-field-input'), text);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    await frames();
   }
 
   it('checks with its own dial code, not one another screen left behind', async () => {
@@ -116,9 +121,7 @@ describe('PhoneNumberContainerWidget', () => {
     fireEvent.press(screen.getByTestId('phone-field-picker'));
     fireEvent.changeText(await screen.findByTestId('country-picker-search'), wanted.code);
     fireEvent.press(await screen.findByTestId(`country-${wanted.code}`));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    await frames();
     expect(container.read(selectedCountryCodeProvider)).toBe(dialCode);
     expect(screen.getByTestId('phone-field-picker').props.accessibilityLabel).toContain(wanted.name);
   });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, getDefaultNormalizer, screen as rtl } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen as rtl } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
@@ -56,6 +56,8 @@ async function search(text: string, data: ReturnType<typeof answer> | ((key: str
     },
     c,
   );
+  // The screen's sign-in check starts once it shows: let it end inside act.
+  await act(async () => {});
   return { c, sent: () => transport.sent.map((s) => s.url.slice(BASE.length)) };
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
 import type { ProviderContainer, ProviderOverride } from '@/core/state';
@@ -40,18 +39,6 @@ function goOn(container: ProviderContainer) {
   act(() => onNext(container));
   return container.read(step6DynamicFiltersProvider);
 }
-
-// A header tap turns its arrow over animation frames, which would land outside act: the turn ends at once here.
-beforeEach(() => {
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => {},
-    reset: () => {},
-  }));
-});
 
 describe('SpecificationsWidget', () => {
   it('lists the features closed; ticks survive closing and opening, and a second tap removes a tick', async () => {
