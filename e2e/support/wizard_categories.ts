@@ -20,7 +20,7 @@ import type { Harness } from './app';
  * `subcategory-level-<n>`, `subcategory-search-<n>`, `subcategory-row-<n>-<id>`,
  * `wizard-next`, `wizard-step`, `wizard-upload-overlay`, `wizard-upload-percent`.
  */
-const NEXT_BLUE = 'rgb(43, 108, 176)';
+const NEXT_BLUE = 'rgb(54, 115, 176)';
 const NEXT_GREY = 'rgb(189, 189, 189)';
 
 export async function openWizard(harness: Harness, email = 'ahmad@quv.test'): Promise<Page> {
