@@ -91,7 +91,8 @@ describe('EditTraderAccountScreen', () => {
     expect(repository.sent).toEqual([
       {
         aboutUs: 'نبيع السيارات',
-        phone: '933456789',
+        // Untouched fields send the stored numbers, dial code and all.
+        phone: '+963933456789',
         whatsapp: '933111222',
         workPhone: '',
         image: undefined,
@@ -102,6 +103,16 @@ describe('EditTraderAccountScreen', () => {
     fireEvent.press(screen.getByTestId('edit-trader-send'));
     await settle();
     expect(snacks.map((s) => s.text)).toEqual(['تم تعديل معلومات الحساب بنجاح.', 'تم تعديل معلومات الحساب بنجاح.']);
+  });
+
+  it('sends a changed number with the dial code the field shows', async () => {
+    const { repository } = await open();
+    fireEvent.changeText(screen.getByTestId('edit-trader-phone-input'), '944123456');
+    fireEvent.changeText(screen.getByTestId('edit-trader-work-phone-input'), '0212233445');
+    await settle();
+    fireEvent.press(screen.getByTestId('edit-trader-send'));
+    await settle();
+    expect(repository.sent[0]).toMatchObject({ phone: '+963944123456', whatsapp: '933111222', workPhone: '+963212233445' });
   });
 
   it('opens with no picked pictures, so one picked earlier is never sent unseen', async () => {

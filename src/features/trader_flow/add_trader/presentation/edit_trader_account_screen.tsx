@@ -23,7 +23,8 @@ import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { useAppNavigation } from '@/helpers/app_navigation';
 import { h, sp, w } from '@/helpers/screen_util';
-import { FORM_TEXTS, formNumbersValid, isFilled } from '../application/trader_form_checks';
+import { FORM_TEXTS, formNumbersValid, isFilled, outgoingNumber } from '../application/trader_form_checks';
+import type { PrefilledNumber } from '../application/trader_form_checks';
 import { submitTraderProfileProvider } from '../application/trader_request_providers';
 import { FieldLabel, RowGap, SubmitButton, TRADER_DIAL_CODE, TraderPhoneField } from './widgets/form_parts';
 import { PictureBox } from './widgets/upload_boxes';
@@ -51,6 +52,12 @@ export function nationalDigits(stored: string | undefined): string {
   return parsed && parsed.countryCode === TRADER_DIAL_CODE ? parsed.number : stored;
 }
 
+type NumberField = 'phone' | 'whatsapp' | 'workPhone';
+
+function prefillOf(stored: string | undefined): PrefilledNumber {
+  return { shown: nationalDigits(stored), stored: stored ?? '' };
+}
+
 /** The trader's contact numbers, about text and pictures; stays open after a save. */
 export function EditTraderAccountScreen() {
   const container = useContainer();
@@ -66,6 +73,7 @@ export function EditTraderAccountScreen() {
   const [aboutUs, setAboutUs] = useState('');
   const successShown = useRef(false);
   const prefilled = useRef(false);
+  const prefills = useRef<Partial<Record<NumberField, PrefilledNumber>>>({});
   const aboutField = useRef<TextInput>(null);
 
   // Pictures picked earlier (here or in the request form) are never sent unseen: each visit starts with none.
@@ -85,9 +93,15 @@ export function EditTraderAccountScreen() {
     prefilled.current = true;
     const timer = setTimeout(() => {
       if (!trader) return;
-      setWorkPhone(nationalDigits(trader.workPhone));
-      setWhatsapp(nationalDigits(trader.whatsapp));
-      setPhone(nationalDigits(trader.phone));
+      const filled = {
+        phone: prefillOf(trader.phone),
+        whatsapp: prefillOf(trader.whatsapp),
+        workPhone: prefillOf(trader.workPhone),
+      };
+      prefills.current = filled;
+      setWorkPhone(filled.workPhone.shown);
+      setWhatsapp(filled.whatsapp.shown);
+      setPhone(filled.phone.shown);
       setAboutUs(trader.aboutUs ?? '');
     }, 0);
     return () => clearTimeout(timer);
@@ -122,11 +136,12 @@ export function EditTraderAccountScreen() {
       return;
     }
     if (container.read(profileDataProvider).value?.traderProfile?.id == null) return;
+    const outgoing = (field: NumberField, typed: string) => outgoingNumber(typed, TRADER_DIAL_CODE, prefills.current[field]);
     void container.notifier(submitTraderProfileProvider).updateTrader({
       aboutUs,
-      phone,
-      whatsapp,
-      workPhone,
+      phone: outgoing('phone', phone),
+      whatsapp: outgoing('whatsapp', whatsapp),
+      workPhone: outgoing('workPhone', workPhone),
       image: photo,
       backgroundImage: background,
     });
