@@ -65,8 +65,9 @@ export function EditTraderAccountScreen() {
   const snackBar = useSnackBar();
   const submit = useWatch(submitTraderProfileProvider);
   const profile = useWatch(profileDataProvider);
-  const pickedPhoto = useWatch(selectedImageProvider);
-  const pickedBackground = useWatch(selectedBackgroundImageProvider);
+  // A picture picked earlier and not saved stays chosen (shown, and sent) until the holders are reset.
+  const photo = useWatch(selectedImageProvider);
+  const background = useWatch(selectedBackgroundImageProvider);
   const [workPhone, setWorkPhone] = useState('');
   const [whatsapp, setWhatsapp] = useState('');
   const [phone, setPhone] = useState('');
@@ -76,17 +77,6 @@ export function EditTraderAccountScreen() {
   const prefills = useRef<Partial<Record<NumberField, PrefilledNumber>>>({});
   const aboutField = useRef<TextInput>(null);
 
-  // Pictures picked earlier (here or in the request form) are never sent unseen: each visit starts with none.
-  const [left] = useState(() => ({
-    photo: container.read(selectedImageProvider),
-    background: container.read(selectedBackgroundImageProvider),
-  }));
-  useEffect(() => {
-    container.invalidate(selectedImageProvider);
-    container.invalidate(selectedBackgroundImageProvider);
-  }, [container]);
-  const photo = pickedPhoto === left.photo ? undefined : pickedPhoto;
-  const background = pickedBackground === left.background ? undefined : pickedBackground;
   const trader = profile.value?.traderProfile;
   useEffect(() => {
     if (prefilled.current || profile.status !== 'data') return;
