@@ -15,8 +15,10 @@ const BASE = 'https://quv.example/api';
 type Member = { id: number; full_name: string; job_title: string; phone: string | null };
 
 /** A service holding a team; each change shows in the next profile. */
-async function setUp(options: { refuseDelete?: string } = {}) {
-  const team: Member[] = [{ id: 1, full_name: 'يوسف الشامي', job_title: 'مبيعات', phone: '+963944556677' }];
+async function setUp(options: { refuseDelete?: string; memberPhone?: string } = {}) {
+  const team: Member[] = [
+    { id: 1, full_name: 'يوسف الشامي', job_title: 'مبيعات', phone: options.memberPhone ?? '+963944556677' },
+  ];
   const forms: MultipartData[] = [];
   const transport = fakeTransport((request: SentRequest) => {
     const path = request.url.slice(BASE.length);
@@ -49,13 +51,14 @@ const successes = (c: Awaited<ReturnType<typeof setUp>>['c'], seen: string[]) =>
 
 describe('team screens', () => {
   it.each([
-    ['944112233', '00963944112233'],
-    ['0944112233', '00963944112233'],
-    ['٠٩٤٤١١٢٢٣٣', '00963944112233'],
-    ['12345', null],
-    ['', null],
-  ])('sends the typed phone %p as %p', (typed, sent) => {
-    expect(teamPhoneToSend(typed)).toBe(sent);
+    ['+963', '944112233', '00963944112233'],
+    ['+963', '0944112233', '00963944112233'],
+    ['+963', '٠٩٤٤١١٢٢٣٣', '00963944112233'],
+    ['+971', '501234567', '00971501234567'],
+    ['+963', '12345', null],
+    ['+963', '', null],
+  ])('sends the phone typed under %p, %p, as %p', (dialCode, typed, sent) => {
+    expect(teamPhoneToSend(dialCode, typed)).toBe(sent);
   });
 
   it('adds a member: blanks count as empty, and the list says so once after the reload', async () => {
@@ -96,6 +99,25 @@ describe('team screens', () => {
     fireEvent.press(rtl.getByTestId('member-save'));
     expect(t.c.read(snackBarProvider)?.text).toBe('الأرقام غير صالحة.');
     expect(t.post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keeps a foreign member in his own country', '+971501234567', null, null, '00971501234567'],
+    ['sends a number under the country picked', '+963944556677', 'JO', '791234567', '00962791234567'],
+  ])('a change %s', async (_case, stored, picked, typed, sent) => {
+    const t = await setUp({ memberPhone: stored });
+    fireEvent.press(await rtl.findByTestId('team-member-edit-1'));
+    await act(async () => {});
+    const dialCode = stored.slice(0, 4);
+    expect(rtl.getByTestId('member-phone-picker').props.accessibilityLabel).toContain(dialCode);
+    if (picked !== null) {
+      await act(async () => fireEvent.press(rtl.getByTestId('member-phone-picker')));
+      await act(async () => fireEvent.press(await rtl.findByTestId(`country-${picked}`)));
+    }
+    if (typed !== null) fireEvent.changeText(rtl.getByTestId('member-phone-input'), typed);
+    await act(async () => fireEvent.press(rtl.getByTestId('member-save')));
+    await waitFor(() => expect(t.forms).toHaveLength(1));
+    expect(t.forms[0].parts).toContainEqual({ name: 'phone', value: sent });
   });
 
   it('deletes at once, and shows a refused deletion in red with the list kept', async () => {
