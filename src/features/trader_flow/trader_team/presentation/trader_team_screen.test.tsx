@@ -15,14 +15,19 @@ const BASE = 'https://quv.example/api';
 type Member = { id: number; full_name: string; job_title: string; phone: string | null };
 
 /** A service holding a team; each change shows in the next profile. */
-async function setUp(options: { refuseDelete?: string; memberPhone?: string } = {}) {
+async function setUp(options: { refuseDelete?: string; memberPhone?: string; refuseReload?: string } = {}) {
+  let profileLoads = 0;
   const team: Member[] = [
     { id: 1, full_name: 'يوسف الشامي', job_title: 'مبيعات', phone: options.memberPhone ?? '+963944556677' },
   ];
   const forms: MultipartData[] = [];
   const transport = fakeTransport((request: SentRequest) => {
     const path = request.url.slice(BASE.length);
-    if (request.method === 'GET') return json({ status: true, data: { trader_profile: { id: 1, team } } });
+    if (request.method === 'GET') {
+      profileLoads += 1;
+      if (profileLoads === 2 && options.refuseReload) return json({ status: false, message: options.refuseReload });
+      return json({ status: true, data: { trader_profile: { id: 1, team } } });
+    }
     if (request.method === 'DELETE') {
       if (options.refuseDelete) return json({ status: false, message: options.refuseDelete });
       team.splice(0, 1);
@@ -139,5 +144,22 @@ describe('team screens', () => {
     expect(await rtl.findByText('لا يوجد بيانات لعرضها.')).toBeTruthy();
     expect(t.c.read(snackBarProvider)).toMatchObject({ text: 'تم حذف عضو الفريق بنجاح.', color: AppColors.green });
     expect(t.c.read(teamMemberDeletedProvider)).toBe(false);
+  });
+
+  it('after a change, a failed reload still tells the change in green, says why in red and offers the reload', async () => {
+    const t = await setUp({ refuseReload: 'تعذر تحميل الملف الشخصي' });
+    const seen: string[] = [];
+    successes(t.c, seen);
+    await act(async () => {
+      fireEvent.press(await rtl.findByTestId('team-member-delete-1'));
+    });
+    const why = await rtl.findByText('تعذر تحميل الملف الشخصي');
+    expect(why).toHaveStyle({ color: '#D3002D' });
+    expect(seen).toEqual(['تم حذف عضو الفريق بنجاح.']);
+    expect(t.c.read(teamMemberDeletedProvider)).toBe(false);
+    await act(async () => fireEvent.press(rtl.getByTestId('retry-widget')));
+    expect(await rtl.findByText('لا يوجد بيانات لعرضها.')).toBeTruthy();
+    expect(rtl.queryByTestId('team-reload-failed')).toBeNull();
+    expect(t.sent()).toEqual(['GET /profile', 'DELETE /trader/team/1', 'GET /profile', 'GET /profile']);
   });
 });

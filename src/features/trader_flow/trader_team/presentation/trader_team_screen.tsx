@@ -6,6 +6,7 @@ import { errorText } from '@/core/network';
 import type { AsyncValue } from '@/core/state';
 import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
 import { ImageType } from '@/core/widgets/image_type';
+import { RetryWidget } from '@/core/widgets/retry_widget';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { profileDataProvider, traderTeamProvider } from '@/features/profile/providers';
@@ -140,9 +141,10 @@ export function TraderTeamScreen() {
   });
 
   useListen(profileDataProvider, (_previous, next: AsyncValue<ProfileModel | undefined>) => {
+    if (isLoading(next)) return;
     const trader = next.status === 'data' ? next.value?.traderProfile : undefined;
-    if (!trader) return;
-    container.set(traderTeamProvider, trader.team ?? []);
+    if (trader) container.set(traderTeamProvider, trader.team ?? []);
+    // The change itself went through, whatever became of the reload; a failed one is told in the list.
     for (const [flag, text] of SUCCESS_FLAGS) {
       if (!container.read(flag)) continue;
       snackBar.show({ text, kind: 'success', durationMs: 1000 });
@@ -179,6 +181,16 @@ export function TraderTeamScreen() {
       </Pressable>
     </View>
   );
+  // The members shown may be out of date: say why, and offer the reload.
+  const reloadFailure =
+    profile.status === 'error' ? (
+      <View testID="team-reload-failed" style={styles.failure}>
+        <Text accessibilityRole="alert" style={styles.failureText}>
+          {errorText(profile.error)}
+        </Text>
+        <RetryWidget height={h(72)} onRetry={() => container.invalidate(profileDataProvider)} />
+      </View>
+    ) : null;
 
   return (
     <View testID="trader-team-screen" style={styles.page}>
@@ -187,7 +199,12 @@ export function TraderTeamScreen() {
         testID="team-list"
         data={team}
         keyExtractor={(member, index) => `${member.id}-${index}`}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <>
+            {header}
+            {reloadFailure}
+          </>
+        }
         renderItem={({ item }) => <TraderTeamListWidget member={item} onDelete={() => remove(item)} onEdit={() => edit(item)} />}
         ListEmptyComponent={
           <View style={styles.empty}>
@@ -247,6 +264,8 @@ const styles = StyleSheet.create({
   actionIcon: { width: 20, height: 20 },
   empty: { height: screen.height - h(300), alignItems: 'center', justifyContent: 'center' },
   emptyText: textStyle(sp(18), 500, AppColors.darkText),
+  failure: { backgroundColor: AppColors.white, marginHorizontal: w(16), padding: w(12), borderRadius: 12 },
+  failureText: { ...textStyle(sp(14), 600, DELETE_RED), textAlign: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: withOpacity(AppColors.black, 0.4),
