@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   photo: { width: w(PHOTO), height: w(PHOTO), borderRadius: w(PHOTO) / 2, overflow: 'hidden' },
   photoImage: { width: '100%', height: '100%' },
   texts: { flex: 1, marginStart: w(12) },
-  name: { ...textStyle(sp(15), 700, AppColors.darkText), textAlign: 'left' },
-  job: { ...textStyle(sp(13), 500, '#6B7280'), textAlign: 'left' },
+  name: textStyle(sp(15), 700, AppColors.darkText),
+  job: textStyle(sp(13), 500, '#6B7280'),
   call: { marginTop: h(10), alignItems: 'flex-start' },
 });

@@ -249,8 +249,8 @@ export function AddTeamMemberScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingHorizontal: w(20), paddingBottom: h(32) },
-  heading: { ...textStyle(sp(20), 700, AppColors.darkText), marginTop: h(20), marginBottom: h(16), textAlign: 'left' },
-  label: { ...textStyle(sp(14), 600, AppColors.darkText), marginBottom: h(6), textAlign: 'left' },
+  heading: { ...textStyle(sp(20), 700, AppColors.darkText), marginTop: h(20), marginBottom: h(16) },
+  label: { ...textStyle(sp(14), 600, AppColors.darkText), marginBottom: h(6) },
   star: { color: '#D3002D' },
   gap: { height: h(14) },
   photoPanel: {
@@ -262,9 +262,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: w(12),
   },
-  photoTexts: { flex: 1 },
-  choose: { ...textStyle(sp(14), 600, AppColors.darkText), textAlign: 'left' },
-  limit: { ...textStyle(sp(12), 400, '#6B7280'), textAlign: 'left' },
+  // Beside the button, never under it: the texts wrap in what is left of the row.
+  photoTexts: { flex: 1, flexShrink: 1, marginEnd: w(12) },
+  choose: textStyle(sp(14), 600, AppColors.darkText),
+  limit: textStyle(sp(12), 400, '#6B7280'),
   preview: { width: 64, height: 64, borderRadius: 8, overflow: 'hidden' },
   previewImage: { width: '100%', height: '100%' },
   upload: {
