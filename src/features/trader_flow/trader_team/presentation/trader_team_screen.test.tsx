@@ -3,7 +3,7 @@ import { act, fireEvent, screen as rtl, waitFor } from '@testing-library/react-n
 import { ApiClient, apiClientProvider, createHttpClient } from '@/core/network';
 import type { MultipartData } from '@/core/network';
 import { snackBarProvider } from '@/core/widgets/snack_bar';
-import { AppColors } from '@/helpers/app_colors';
+import { AppColors, withOpacity } from '@/helpers/app_colors';
 import { fakeTransport, json } from '@/test_support/fake_http';
 import type { SentRequest } from '@/test_support/fake_http';
 import { renderScreens, testContainer } from '@/test_support/render_app';
@@ -15,13 +15,15 @@ const BASE = 'https://quv.example/api';
 type Member = { id: number; full_name: string; job_title: string; phone: string | null };
 
 /** A service holding a team; each change shows in the next profile. */
-async function setUp(options: { refuseDelete?: string; memberPhone?: string; refuseReload?: string } = {}) {
+async function setUp(
+  options: { refuseDelete?: string; memberPhone?: string; refuseReload?: string; deletion?: Promise<void> } = {},
+) {
   let profileLoads = 0;
   const team: Member[] = [
     { id: 1, full_name: 'يوسف الشامي', job_title: 'مبيعات', phone: options.memberPhone ?? '+963944556677' },
   ];
   const forms: MultipartData[] = [];
-  const transport = fakeTransport((request: SentRequest) => {
+  const transport = fakeTransport(async (request: SentRequest) => {
     const path = request.url.slice(BASE.length);
     if (request.method === 'GET') {
       profileLoads += 1;
@@ -29,6 +31,7 @@ async function setUp(options: { refuseDelete?: string; memberPhone?: string; ref
       return json({ status: true, data: { trader_profile: { id: 1, team } } });
     }
     if (request.method === 'DELETE') {
+      await options.deletion;
       if (options.refuseDelete) return json({ status: false, message: options.refuseDelete });
       team.splice(0, 1);
       return json({ status: true, data: true });
@@ -134,6 +137,18 @@ describe('team screens', () => {
     expect(rtl.getByTestId('team-member-1')).toBeTruthy();
     expect(t.c.read(teamMemberDeletedProvider)).toBe(false);
     expect(t.sent()).toEqual(['GET /profile', 'DELETE /trader/team/1']);
+  });
+
+  it('lays the dark waiting veil over the list while a deletion runs', async () => {
+    let release = () => {};
+    await setUp({ deletion: new Promise<void>((resolve) => (release = resolve)) });
+    await act(async () => {
+      fireEvent.press(await rtl.findByTestId('team-member-delete-1'));
+    });
+    expect(rtl.getByTestId('busy-overlay')).toHaveStyle({ backgroundColor: withOpacity(AppColors.black, 0.4) });
+    await act(async () => release());
+    expect(await rtl.findByText('لا يوجد بيانات لعرضها.')).toBeTruthy();
+    expect(rtl.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it('shows the deletion once the profile is back, then an empty team', async () => {

@@ -4,18 +4,18 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isLoading, useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { errorText } from '@/core/network';
 import type { AsyncValue } from '@/core/state';
-import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { ImageType } from '@/core/widgets/image_type';
 import { RetryWidget } from '@/core/widgets/retry_widget';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { profileDataProvider, traderTeamProvider } from '@/features/profile/providers';
 import type { ProfileModel } from '@/features/profile/models';
-import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { AppConstants } from '@/helpers/app_constants';
 import { useAppNavigation } from '@/helpers/app_navigation';
-import { h, r, screen, sp, w } from '@/helpers/screen_util';
+import { h, screen, sp, w } from '@/helpers/screen_util';
 import { AssetImage } from '@/platform/network_image';
 import type { TeamModel } from '../../data/models/trader_model';
 import {
@@ -103,16 +103,6 @@ export function TraderTeamListWidget({ member, onDelete, onEdit }: RowProps) {
           <AssetImage source={editIcon} tintColor={ACTION_BLUE} style={styles.actionIcon} fit="contain" decorative />
         </Pressable>
       </View>
-    </View>
-  );
-}
-
-/** The dark waiting veil: takes every tap while an operation or the reload runs. */
-export function DarkVeil({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <View testID="team-busy" style={styles.veil} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
-      <DoubleBounceSpinner size={r(55)} color={AppColors.brandYellow} periodMs={2000} />
     </View>
   );
 }
@@ -215,7 +205,7 @@ export function TraderTeamScreen() {
         }
         contentContainerStyle={styles.listContent}
       />
-      <DarkVeil visible={isLoading(submit) || isLoading(profile)} />
+      <BusyOverlay visible={isLoading(submit) || isLoading(profile)} tone="dark" />
     </View>
   );
 }
@@ -266,11 +256,4 @@ const styles = StyleSheet.create({
   emptyText: textStyle(sp(18), 500, AppColors.darkText),
   failure: { backgroundColor: AppColors.white, marginHorizontal: w(16), padding: w(12), borderRadius: 12 },
   failureText: { ...textStyle(sp(14), 600, DELETE_RED), textAlign: 'center' },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: withOpacity(AppColors.black, 0.4),
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
 });
