@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { isLoading, useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { errorText } from '@/core/network';
 import type { AsyncValue } from '@/core/state';
-import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { FormPage } from '@/core/widgets/form_page';
 import { ImageType } from '@/core/widgets/image_type';
 import { PhoneNumberContainerWidget, parsePhoneNumber, selectedCountryCodeProvider } from '@/core/widgets/phone_number';
-import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppColors } from '@/helpers/app_colors';
 import { AppConstants } from '@/helpers/app_constants';
@@ -164,74 +163,62 @@ export function EditUserProfileScreen() {
 
   const busy = isLoading(save) || isLoading(profile);
   return (
-    <View style={styles.page} testID="edit-profile-screen">
-      <SecondaryAppBar title={EDIT_PROFILE_TEXTS.title} onBack={() => navigation.pop()} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        onStartShouldSetResponder={() => {
-          Keyboard.dismiss();
-          return false;
-        }}
-      >
-        <Text style={styles.heading} accessibilityRole="header">
-          {EDIT_PROFILE_TEXTS.heading}
+    <FormPage
+      testID="edit-profile-screen"
+      title={EDIT_PROFILE_TEXTS.title}
+      onBack={() => navigation.pop()}
+      heading={EDIT_PROFILE_TEXTS.heading}
+      ground="grey"
+      save={{ label: EDIT_PROFILE_TEXTS.save, onPress: () => void onSave(), testID: 'edit-profile-save' }}
+      busy={busy}
+    >
+      <Avatar onTap={() => void notifier.pickFromGallery()} />
+      <CustomTextField
+        testID="edit-profile-first-name"
+        value={firstName}
+        onChangeText={setFirstName}
+        label={EDIT_PROFILE_TEXTS.firstName}
+        hint={EDIT_PROFILE_TEXTS.firstName}
+        autoCorrect={false}
+        validator={personNameValidator}
+        returnKeyType="next"
+        onSubmitEditing={() => lastNameField.current?.focus()}
+      />
+      <View style={styles.gap} />
+      <CustomTextField
+        ref={lastNameField}
+        testID="edit-profile-last-name"
+        value={lastName}
+        onChangeText={setLastName}
+        label={EDIT_PROFILE_TEXTS.lastName}
+        hint={EDIT_PROFILE_TEXTS.lastName}
+        autoCorrect={false}
+        validator={personNameValidator}
+        returnKeyType="next"
+      />
+      <View style={styles.gap} />
+      {/* Not editable here: shown in a readable grey rather than as a faded field. */}
+      <View style={styles.emailBox} testID="edit-profile-email">
+        <Text style={styles.emailLabel}>{EDIT_PROFILE_TEXTS.email}</Text>
+        <Text style={email === '' ? styles.emailHint : styles.emailValue} numberOfLines={1}>
+          {email === '' ? EDIT_PROFILE_TEXTS.emailHint : email}
         </Text>
-        <Avatar onTap={() => void notifier.pickFromGallery()} />
-        <CustomTextField
-          testID="edit-profile-first-name"
-          value={firstName}
-          onChangeText={setFirstName}
-          label={EDIT_PROFILE_TEXTS.firstName}
-          hint={EDIT_PROFILE_TEXTS.firstName}
-          autoCorrect={false}
-          validator={personNameValidator}
-          returnKeyType="next"
-          onSubmitEditing={() => lastNameField.current?.focus()}
-        />
-        <View style={styles.gap} />
-        <CustomTextField
-          ref={lastNameField}
-          testID="edit-profile-last-name"
-          value={lastName}
-          onChangeText={setLastName}
-          label={EDIT_PROFILE_TEXTS.lastName}
-          hint={EDIT_PROFILE_TEXTS.lastName}
-          autoCorrect={false}
-          validator={personNameValidator}
-          returnKeyType="next"
-        />
-        <View style={styles.gap} />
-        {/* Not editable here: shown in a readable grey rather than as a faded field. */}
-        <View style={styles.emailBox} testID="edit-profile-email">
-          <Text style={styles.emailLabel}>{EDIT_PROFILE_TEXTS.email}</Text>
-          <Text style={email === '' ? styles.emailHint : styles.emailValue} numberOfLines={1}>
-            {email === '' ? EDIT_PROFILE_TEXTS.emailHint : email}
-          </Text>
-        </View>
-        <Text style={styles.phoneHeading}>{EDIT_PROFILE_TEXTS.phone}</Text>
-        <PhoneNumberContainerWidget
-          testID="edit-profile-phone"
-          value={phone}
-          onChangeText={setPhone}
-          pickerEnabled
-          initialSelection={dialCode}
-          onValidityChanged={(valid) => container.set(validUserPhoneNumberProvider, valid)}
-          onCountryChanged={() => container.set(validUserPhoneNumberProvider, null)}
-        />
-        <Pressable testID="edit-profile-save" style={styles.save} onPress={() => void onSave()} accessibilityRole="button">
-          <Text style={styles.saveText}>{EDIT_PROFILE_TEXTS.save}</Text>
-        </Pressable>
-      </ScrollView>
-      <BusyOverlay visible={busy} />
-    </View>
+      </View>
+      <Text style={styles.phoneHeading}>{EDIT_PROFILE_TEXTS.phone}</Text>
+      <PhoneNumberContainerWidget
+        testID="edit-profile-phone"
+        value={phone}
+        onChangeText={setPhone}
+        pickerEnabled
+        initialSelection={dialCode}
+        onValidityChanged={(valid) => container.set(validUserPhoneNumberProvider, valid)}
+        onCountryChanged={() => container.set(validUserPhoneNumberProvider, null)}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.busyGrey },
-  body: { paddingHorizontal: w(20), paddingBottom: h(32) },
-  heading: { ...textStyle(sp(22), 700, AppColors.darkText), marginTop: h(20), marginBottom: h(16) },
   avatarBox: { width: 90, height: 90, alignSelf: 'center', marginBottom: h(20) },
   avatar: {
     width: 90,
@@ -272,13 +259,4 @@ const styles = StyleSheet.create({
   emailValue: textStyle(sp(16), 400, '#374151'),
   emailHint: textStyle(sp(16), 400, '#6B7280'),
   phoneHeading: { ...textStyle(sp(16), 600, AppColors.darkText), marginTop: h(16), marginBottom: h(8) },
-  save: {
-    height: h(44),
-    backgroundColor: AppColors.actionBlue,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: h(24),
-  },
-  saveText: textStyle(sp(16), 700, AppColors.white),
 });
