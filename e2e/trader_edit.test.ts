@@ -53,7 +53,7 @@ test.describe('the trader account form', () => {
     const [sent] = await requestsTo(harness, '/api/trader/profile/contact', 'POST');
     assert.equal(
       sent.path,
-      '/api/trader/profile/contact?whatsapp=933456789&work_phone=&phone=933456789&about_us=%D8%B3%D9%8A%D8%A7%D8%B1%D8%A7%D8%AA+%26+%D8%B9%D9%82%D8%A7%D8%B1%D8%A7%D8%AA',
+      '/api/trader/profile/contact?whatsapp=%2B963933456789&work_phone=&phone=%2B963933456789&about_us=%D8%B3%D9%8A%D8%A7%D8%B1%D8%A7%D8%AA+%26+%D8%B9%D9%82%D8%A7%D8%B1%D8%A7%D8%AA',
     );
     assert.deepEqual(sent.parts, [
       { name: 'background_image', filename: 'wide.jpg', contentType: 'image/jpeg', size: WIDE_PICTURE.length },

@@ -163,7 +163,18 @@ describe('POST /api/trader/profile/contact', () => {
     assert.match(String(trader.background_image), /^uploads\/trader_1_background_\d+\.jpg$/);
   });
 
+  it('takes the numbers as it keeps them, with "+" and the dial code', async () => {
+    const token = await tokenOf('sara@quv.test');
+    const search = 'whatsapp=%2B963933111222&work_phone=%2B963212233445&phone=933456789&about_us=';
+    const answer = await call('POST', `/api/trader/profile/contact?${search}`, token, form([]));
+    assert.equal(answer.body.status, true, answer.body.message);
+    const { body: profile } = await call('GET', '/api/profile', token);
+    const trader = profile.data?.trader_profile as Record<string, unknown>;
+    assert.deepEqual([trader.whatsapp, trader.work_phone], ['+963933111222', '+963212233445']);
+  });
+
   const refused: [string, string, Part[]][] = [
+    ['a number of a sign alone', 'whatsapp=%2B&work_phone=&phone=933456789&about_us=', []],
     ['the query out of order', 'phone=933456789&whatsapp=933111222&work_phone=&about_us=', []],
     ['a missing query key', 'whatsapp=933111222&work_phone=&phone=933456789', []],
     ['an empty WhatsApp number', 'whatsapp=&work_phone=&phone=933456789&about_us=', []],

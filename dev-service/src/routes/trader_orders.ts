@@ -30,6 +30,8 @@ const CONTACT_FILES = ['background_image', 'image'] as const;
 const PLAN_MONTHS = new Set([1, 3, 6, 12]);
 // A national number as typed: digits only (Western or Arabic-Indic).
 const PHONE_DIGITS = /^[0-9\u0660-\u0669]{6,15}$/;
+// A contact number: as typed, or as the service keeps it, with "+" and the dial code first.
+const CONTACT_NUMBER = /^(\+[0-9]{1,3})?[0-9\u0660-\u0669]{6,15}$/;
 const EXTENSION_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -122,7 +124,7 @@ export function checkOrderParts(parts: Part[]): OrderFields {
   return { texts, files: sent };
 }
 
-/** The contact query: the four keys in this order, each once, the numbers digits (the work phone may be empty). */
+/** The contact query: the four keys in this order, each once, the numbers digits after an optional dial code (the work phone may be empty). */
 export function checkContactQuery(target: string): Record<(typeof CONTACT_QUERY)[number], string> {
   const search = target.includes('?') ? target.slice(target.indexOf('?') + 1) : '';
   const pairs = [...new URLSearchParams(search)];
@@ -130,8 +132,8 @@ export function checkContactQuery(target: string): Record<(typeof CONTACT_QUERY)
     refuse(`معاملات الطلب: ${CONTACT_QUERY.join('، ')} بهذا الترتيب`);
   }
   const query = Object.fromEntries(pairs) as Record<(typeof CONTACT_QUERY)[number], string>;
-  if (!PHONE_DIGITS.test(query.phone) || !PHONE_DIGITS.test(query.whatsapp)) refuse('الأرقام غير صالحة.');
-  if (query.work_phone !== '' && !PHONE_DIGITS.test(query.work_phone)) refuse('رقم هاتف العمل غير صالح');
+  if (!CONTACT_NUMBER.test(query.phone) || !CONTACT_NUMBER.test(query.whatsapp)) refuse('الأرقام غير صالحة.');
+  if (query.work_phone !== '' && !CONTACT_NUMBER.test(query.work_phone)) refuse('رقم هاتف العمل غير صالح');
   return query;
 }
 

@@ -180,9 +180,9 @@ describe('AdvertisementDetailsScreen', () => {
   });
 
   it.each([
-    ['the system back, which ends the notification entry', true, false],
-    ['the back arrow, which leaves the notification entry as it is', false, true],
-  ])('closes with %s', async (_, bySystem, flagAfter) => {
+    ['the system back', true],
+    ['the back arrow', false],
+  ])('closes with %s, which ends the notification entry', async (_, bySystem) => {
     const { container, systemBack } = await open(5, ok());
     container.set(notificationFlowProvider, true);
     await act(async () => {
@@ -190,7 +190,7 @@ describe('AdvertisementDetailsScreen', () => {
       else fireEvent.press(screen.getByTestId('secondary-app-bar-back'));
     });
     expect(screen.getByText('open')).toBeTruthy();
-    expect(container.read(notificationFlowProvider)).toBe(flagAfter);
+    expect(container.read(notificationFlowProvider)).toBe(false);
   });
 
   it('asks a guest to sign in before a call, and calls nothing', async () => {

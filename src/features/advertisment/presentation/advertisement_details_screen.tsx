@@ -66,6 +66,8 @@ export function AdvertisementDetailsScreen() {
     return true;
   });
   useEffect(() => (focused ? systemBack.subscribe(() => onSystemBack()) : undefined), [focused, systemBack]);
+  // Left by the arrow or replaced: the notification entry ends with the screen all the same.
+  useEffect(() => () => container.set(notificationFlowProvider, false), [container]);
 
   if (id === null) return <NoAdView />;
   return <AdDetails id={id} />;

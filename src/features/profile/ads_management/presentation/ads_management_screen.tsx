@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useListen, useStateHolder, useWatch } from '@/core/state';
@@ -38,9 +38,14 @@ export function AdsManagementScreen() {
     container.invalidate(homeDataProvider);
   });
 
+  // Read as the screen is made: a screen that a tapped notification removes clears the flag after this one reads it.
+  const [fromNotification] = useState(() => container.read(notificationFlowProvider));
+  // However the screen is left, the entry is over: a later opening backs out as usual.
+  useEffect(() => () => container.set(notificationFlowProvider, false), [container]);
+
   // Came in through a notification: back leads home instead of to where the app was.
   const onSystemBack = useEffectEvent(() => {
-    if (container.read(notificationFlowProvider)) {
+    if (fromNotification) {
       container.invalidate(notificationFlowProvider);
       AppNavigator.pushNamedAndRemoveAll('HomeScreen');
     } else {

@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '@/core/localization';
 import { isLoading, useContainer, useListen, useWatch } from '@/core/state';
 import type { AsyncValue } from '@/core/state';
-import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { FormPage } from '@/core/widgets/form_page';
 import { EyeOffIcon } from '@/core/widgets/icons';
-import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppColors } from '@/helpers/app_colors';
-import { textStyle } from '@/helpers/app_theme';
 import { useAppNavigation } from '@/helpers/app_navigation';
-import { h, sp, w } from '@/helpers/screen_util';
+import { h, w } from '@/helpers/screen_util';
 import { AssetImage } from '@/platform/network_image';
 import { strongPasswordValidator } from '@/features/auth/sign_in';
 import { changePasswordProvider } from '../application/change_password_notifier';
@@ -103,46 +101,25 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <View style={styles.page} testID="change-password-screen">
-      <SecondaryAppBar title={CHANGE_PASSWORD_TEXTS.title} onBack={() => navigation.pop()} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        onStartShouldSetResponder={() => {
-          Keyboard.dismiss();
-          return false;
-        }}
-      >
-        <Text style={styles.heading} accessibilityRole="header">
-          {CHANGE_PASSWORD_TEXTS.heading}
-        </Text>
-        {field('current', CHANGE_PASSWORD_TEXTS.current)}
-        <View style={styles.gap} />
-        {field('fresh', CHANGE_PASSWORD_TEXTS.fresh, strong)}
-        <View style={styles.gap} />
-        {field('repeat', CHANGE_PASSWORD_TEXTS.repeat, strong)}
-        <Pressable testID="change-password-save" style={styles.save} onPress={save} accessibilityRole="button">
-          <Text style={styles.saveText}>{CHANGE_PASSWORD_TEXTS.save}</Text>
-        </Pressable>
-      </ScrollView>
-      <BusyOverlay visible={isLoading(state)} />
-    </View>
+    <FormPage
+      testID="change-password-screen"
+      title={CHANGE_PASSWORD_TEXTS.title}
+      onBack={() => navigation.pop()}
+      heading={CHANGE_PASSWORD_TEXTS.heading}
+      ground="grey"
+      save={{ label: CHANGE_PASSWORD_TEXTS.save, onPress: save, testID: 'change-password-save' }}
+      busy={isLoading(state)}
+    >
+      {field('current', CHANGE_PASSWORD_TEXTS.current)}
+      <View style={styles.gap} />
+      {field('fresh', CHANGE_PASSWORD_TEXTS.fresh, strong)}
+      <View style={styles.gap} />
+      {field('repeat', CHANGE_PASSWORD_TEXTS.repeat, strong)}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.busyGrey },
-  body: { paddingHorizontal: w(20), paddingBottom: h(32) },
-  heading: { ...textStyle(sp(22), 700, AppColors.darkText), marginTop: h(20), marginBottom: h(16) },
   gap: { height: h(12) },
   visible: { width: w(14), height: h(20) },
-  save: {
-    height: h(44),
-    backgroundColor: AppColors.actionBlue,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: h(24),
-  },
-  saveText: textStyle(sp(16), 700, AppColors.white),
 });

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { isLoading, useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { errorText } from '@/core/network';
 import type { AsyncValue } from '@/core/state';
-import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { FormPage } from '@/core/widgets/form_page';
 import { ImageType } from '@/core/widgets/image_type';
 import { PhoneNumberContainerWidget, parsePhoneNumber, selectedCountryCodeProvider } from '@/core/widgets/phone_number';
-import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppColors } from '@/helpers/app_colors';
 import { AppConstants } from '@/helpers/app_constants';
@@ -171,19 +170,15 @@ export function EditUserProfileScreen() {
 
   const busy = isLoading(save) || isLoading(profile);
   return (
-    <View style={styles.page} testID="edit-profile-screen">
-      <SecondaryAppBar title={EDIT_PROFILE_TEXTS.title} onBack={() => navigation.pop()} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        onStartShouldSetResponder={() => {
-          Keyboard.dismiss();
-          return false;
-        }}
+    <FormPage
+      testID="edit-profile-screen"
+      title={EDIT_PROFILE_TEXTS.title}
+      onBack={() => navigation.pop()}
+      heading={EDIT_PROFILE_TEXTS.heading}
+      ground="grey"
+      save={{ label: EDIT_PROFILE_TEXTS.save, onPress: () => void onSave(), testID: 'edit-profile-save' }}
+      busy={busy}
       >
-        <Text style={styles.heading} accessibilityRole="header">
-          {EDIT_PROFILE_TEXTS.heading}
-        </Text>
         <Avatar onTap={() => void notifier.pickFromGallery()} />
         <CustomTextField
           testID="edit-profile-first-name"
@@ -226,19 +221,11 @@ export function EditUserProfileScreen() {
           onValidityChanged={(valid) => container.set(validUserPhoneNumberProvider, valid)}
           onCountryChanged={() => container.set(validUserPhoneNumberProvider, null)}
         />
-        <Pressable testID="edit-profile-save" style={styles.save} onPress={() => void onSave()} accessibilityRole="button">
-          <Text style={styles.saveText}>{EDIT_PROFILE_TEXTS.save}</Text>
-        </Pressable>
-      </ScrollView>
-      <BusyOverlay visible={busy} />
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.busyGrey },
-  body: { paddingHorizontal: w(20), paddingBottom: h(32) },
-  heading: { ...textStyle(sp(22), 700, AppColors.darkText), marginTop: h(20), marginBottom: h(16) },
   avatarBox: { width: 90, height: 90, alignSelf: 'center', marginBottom: h(20) },
   avatar: {
     width: 90,
@@ -279,13 +266,4 @@ const styles = StyleSheet.create({
   emailValue: textStyle(sp(16), 400, '#374151'),
   emailHint: textStyle(sp(16), 400, '#6B7280'),
   phoneHeading: { ...textStyle(sp(16), 600, AppColors.darkText), marginTop: h(16), marginBottom: h(8) },
-  save: {
-    height: h(44),
-    backgroundColor: AppColors.actionBlue,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: h(24),
-  },
-  saveText: textStyle(sp(16), 700, AppColors.white),
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useWatch } from '@/core/state';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CenteredLoadingView } from '@/core/widgets/centered_loading_view';
 import { RetryWidget } from '@/core/widgets/retry_widget';
 import { useAppNavigation } from '@/helpers/app_navigation';
@@ -14,7 +15,7 @@ import type { ProfileModel } from '../data/models/profile_model';
 import { hubSections } from '../application/profile_hub';
 import type { HubSection } from '../application/profile_hub';
 import { profileDataProvider } from '../application/profile_providers';
-import { DarkVeil, HUB_PAGE_COLOR, HubCard, HubRow } from './widgets/hub_card';
+import { HUB_PAGE_COLOR, HubCard, HubRow } from './widgets/hub_card';
 import { HUB_ROW_LOOKS, hubRowAction } from './widgets/hub_rows';
 import { NotificationSwitchRow } from './widgets/notification_switch_row';
 import { ProfileAppBar } from './widgets/profile_app_bar';
@@ -100,7 +101,7 @@ export function ProfileScreen() {
       <View testID="profile-screen" style={styles.page}>
         <ProfileAppBar onOpenMenu={() => setMenuOpen(true)} onClose={() => navigation.pop()} />
         <View style={styles.body}>{body}</View>
-        <DarkVeil testID="profile-busy" visible={auth.status === 'loading'} />
+        <BusyOverlay visible={auth.status === 'loading'} tone="dark" />
       </View>
     </SideMenuHost>
   );

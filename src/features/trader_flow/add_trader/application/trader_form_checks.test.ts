@@ -1,4 +1,4 @@
-import { FORM_TEXTS, isFilled, numbersValid, parseYears, planLabel, yearsValidator } from './trader_form_checks';
+import { FORM_TEXTS, isFilled, numbersValid, outgoingNumber, parseYears, planLabel, yearsValidator } from './trader_form_checks';
 
 describe('the trader form checks', () => {
   it.each([
@@ -32,4 +32,13 @@ describe('the trader form checks', () => {
     [{ phone: true, whatsapp: true, work: false }, '944', false],
     [{ phone: true, whatsapp: false, work: true }, '', false],
   ])('numbers %j with work phone %j valid: %s', (validity, work, valid) => expect(numbersValid(validity, work)).toBe(valid));
+
+  const stored = { shown: '933456789', stored: '+963933456789' };
+  it.each([
+    ['an untouched field sends the stored number', '933456789', stored, '+963933456789'],
+    ['a changed field takes the dial code', '944123456', stored, '+963944123456'],
+    ['a typed national zero is not kept after the code', '0944123456', undefined, '+963944123456'],
+    ['an emptied field sends nothing', '', stored, ''],
+    ['an empty stored number stays empty', '', { shown: '', stored: '' }, ''],
+  ])('%s', (_case, typed, prefill, sent) => expect(outgoingNumber(typed, '+963', prefill)).toBe(sent));
 });

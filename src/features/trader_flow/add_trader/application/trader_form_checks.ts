@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '@/core/state';
+import { normalizedFullNumber } from '@/core/widgets/phone_number';
 import { validPhoneNumberProvider, validWhatsappNumberProvider, validWorkNumberProvider } from '@/features/profile/providers';
 
 export const FORM_TEXTS = {
@@ -29,6 +30,21 @@ export function formNumbersValid(container: ProviderContainer, workPhone: string
     work: container.read(validWorkNumberProvider),
   };
   return numbersValid(validity, workPhone);
+}
+
+/** A number field filled from the account: the text it was given and the stored number behind it. */
+export type PrefilledNumber = { readonly shown: string; readonly stored: string };
+
+/**
+ * What a number field sends: the stored number while the field still shows what it was
+ * filled with (it may lack the dial code the field shows), otherwise the typed digits
+ * with that dial code, as the service keeps numbers ("+963933456789"); empty stays empty.
+ */
+export function outgoingNumber(typed: string, dialCode: string, prefill: PrefilledNumber | undefined): string {
+  if (prefill !== undefined && typed === prefill.shown) return prefill.stored;
+  if (typed === '') return '';
+  const composed = `${dialCode}${typed}`;
+  return normalizedFullNumber(composed) ?? composed;
 }
 
 /** The years as a whole number (blanks around it ignored), or null. */

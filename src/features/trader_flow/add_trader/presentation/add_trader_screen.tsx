@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { errorText } from '@/core/network';
 import { isLoading, useContainer, useListen, useWatch } from '@/core/state';
 import type { AsyncValue } from '@/core/state';
-import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
+import { FormPage, FormRow } from '@/core/widgets/form_page';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { personNameValidator } from '@/features/auth/sign_in';
 import {
@@ -15,14 +14,9 @@ import {
   selectedBackgroundImageProvider,
   selectedImageProvider,
   selectedPdfProvider,
-  validPhoneNumberProvider,
-  validWhatsappNumberProvider,
-  validWorkNumberProvider,
 } from '@/features/profile/providers';
 import { showSelectionDialog } from '@/features/sub_categories/widgets';
-import { AppColors } from '@/helpers/app_colors';
 import { useAppNavigation } from '@/helpers/app_navigation';
-import { h, w } from '@/helpers/screen_util';
 import { documentViewerProvider } from '@/platform/document_viewer';
 import {
   ACCOUNT_TYPES,
@@ -35,8 +29,9 @@ import {
   yearsValidator,
 } from '../application/trader_form_checks';
 import { pdfInvalidSizeProvider, submitTraderProfileProvider } from '../application/trader_request_providers';
-import { ChoiceBox, FieldLabel, RowGap, SubmitButton, TraderPhoneField } from './widgets/form_parts';
-import { LicenceBox, PictureBox } from './widgets/upload_boxes';
+import { ChoiceBox, NO_NUMBERS, TraderNumberRows, TraderPictureRows } from './widgets/form_parts';
+import type { TraderNumberField } from './widgets/form_parts';
+import { LicenceBox } from './widgets/upload_boxes';
 
 export const ADD_TRADER_TEXTS = {
   title: 'طلب تاجر جديد',
@@ -67,9 +62,9 @@ export function AddTraderScreen() {
   const licence = useWatch(selectedPdfProvider);
   const [fullName, setFullName] = useState('');
   const [managerName, setManagerName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [workPhone, setWorkPhone] = useState('');
-  const [whatsapp, setWhatsapp] = useState('');
+  const [numbers, setNumbers] = useState(NO_NUMBERS);
+  const setNumber = (field: TraderNumberField, digits: string) => setNumbers((old) => ({ ...old, [field]: digits }));
+  const { phone, workPhone, whatsapp } = numbers;
   const [years, setYears] = useState('');
 
   useListen(submitTraderProfileProvider, (_previous, next: AsyncValue<boolean | null>) => {
@@ -79,9 +74,6 @@ export function AddTraderScreen() {
   useListen(pdfInvalidSizeProvider, (previous: boolean, next: boolean) => {
     if (next && !previous) snackBar.show({ text: FORM_TEXTS.licenceTooLarge, kind: 'failure', durationMs: 1000 });
   });
-
-  const pickPicture = (holder: typeof selectedImageProvider) =>
-    container.notifier(submitTraderProfileProvider).pickPictureInto(holder);
 
   const onSend = () => {
     Keyboard.dismiss();
@@ -114,17 +106,14 @@ export function AddTraderScreen() {
   };
 
   return (
-    <View style={styles.page} testID="add-trader-screen">
-      <SecondaryAppBar title={ADD_TRADER_TEXTS.title} onBack={() => navigation.pop()} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        onStartShouldSetResponder={() => {
-          Keyboard.dismiss();
-          return false;
-        }}
-      >
-        <FieldLabel text={ADD_TRADER_TEXTS.fullName} required />
+    <FormPage
+      testID="add-trader-screen"
+      title={ADD_TRADER_TEXTS.title}
+      onBack={() => navigation.pop()}
+      save={{ label: ADD_TRADER_TEXTS.send, onPress: onSend, testID: 'trader-send' }}
+      busy={isLoading(submit)}
+    >
+      <FormRow label={ADD_TRADER_TEXTS.fullName} required>
         <CustomTextField
           testID="trader-full-name"
           value={fullName}
@@ -134,27 +123,15 @@ export function AddTraderScreen() {
           autoCorrect={false}
           validator={personNameValidator}
         />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.phone} required />
-        <TraderPhoneField testID="trader-phone" value={phone} onChangeText={setPhone} validity={validPhoneNumberProvider} />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.workPhone} />
-        <TraderPhoneField
-          testID="trader-work-phone"
-          value={workPhone}
-          onChangeText={setWorkPhone}
-          validity={validWorkNumberProvider}
-        />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.whatsapp} required />
-        <TraderPhoneField
-          testID="trader-whatsapp"
-          value={whatsapp}
-          onChangeText={setWhatsapp}
-          validity={validWhatsappNumberProvider}
-        />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.managerName} required />
+      </FormRow>
+      <TraderNumberRows
+        testIDPrefix="trader"
+        labels={ADD_TRADER_TEXTS}
+        markRequired={true}
+        numbers={numbers}
+        onChange={setNumber}
+      />
+      <FormRow label={ADD_TRADER_TEXTS.managerName} required>
         <CustomTextField
           testID="trader-manager-name"
           value={managerName}
@@ -163,8 +140,8 @@ export function AddTraderScreen() {
           autoCorrect={false}
           validator={personNameValidator}
         />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.accountType} required />
+      </FormRow>
+      <FormRow label={ADD_TRADER_TEXTS.accountType} required>
         <ChoiceBox
           testID="trader-account-type"
           text={accountType}
@@ -175,8 +152,8 @@ export function AddTraderScreen() {
             })
           }
         />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.years} required />
+      </FormRow>
+      <FormRow label={ADD_TRADER_TEXTS.years} required>
         <CustomTextField
           testID="trader-years"
           value={years}
@@ -185,8 +162,8 @@ export function AddTraderScreen() {
           keyboardType="number-pad"
           validator={yearsValidator}
         />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.plan} required />
+      </FormRow>
+      <FormRow label={ADD_TRADER_TEXTS.plan} required>
         <ChoiceBox
           testID="trader-plan"
           text={plan === undefined ? undefined : planLabel(plan)}
@@ -197,37 +174,15 @@ export function AddTraderScreen() {
             })
           }
         />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.photo} />
-        <PictureBox
-          testID="trader-photo"
-          label={ADD_TRADER_TEXTS.photo}
-          file={photo}
-          onPick={() => void pickPicture(selectedImageProvider)}
-        />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.background} />
-        <PictureBox
-          testID="trader-background"
-          label={ADD_TRADER_TEXTS.background}
-          file={background}
-          onPick={() => void pickPicture(selectedBackgroundImageProvider)}
-        />
-        <RowGap />
-        <FieldLabel text={ADD_TRADER_TEXTS.licence} />
+      </FormRow>
+      <TraderPictureRows testIDPrefix="trader" labels={ADD_TRADER_TEXTS} photo={photo} background={background} />
+      <FormRow label={ADD_TRADER_TEXTS.licence}>
         <LicenceBox
           file={licence}
           onPick={() => void container.notifier(submitTraderProfileProvider).pickLicenseFile()}
           onOpenPdf={(file) => void container.read(documentViewerProvider).open({ uri: file.uri, name: file.filename })}
         />
-        <SubmitButton testID="trader-send" title={ADD_TRADER_TEXTS.send} onPress={onSend} />
-      </ScrollView>
-      <BusyOverlay visible={isLoading(submit)} />
-    </View>
+      </FormRow>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(40) },
-});

@@ -6,7 +6,7 @@ import type { MultipartFile } from '@/core/network';
 import type { ProviderContainer } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack_bar';
 import { ProfileModel } from '@/features/profile/models';
-import { profileRepositoryProvider, selectedBackgroundImageProvider, selectedImageProvider } from '@/features/profile/providers';
+import { profileRepositoryProvider, selectedImageProvider } from '@/features/profile/providers';
 import type { ProfileRepository } from '@/features/profile/providers';
 import { renderScreens, testContainer } from '@/test_support/render_app';
 import { AddTraderRepository, addTraderRepositoryProvider } from '../data/add_trader_repository';
@@ -91,7 +91,8 @@ describe('EditTraderAccountScreen', () => {
     expect(repository.sent).toEqual([
       {
         aboutUs: 'نبيع السيارات',
-        phone: '933456789',
+        // Untouched fields send the stored numbers, dial code and all.
+        phone: '+963933456789',
         whatsapp: '933111222',
         workPhone: '',
         image: undefined,
@@ -104,19 +105,23 @@ describe('EditTraderAccountScreen', () => {
     expect(snacks.map((s) => s.text)).toEqual(['تم تعديل معلومات الحساب بنجاح.', 'تم تعديل معلومات الحساب بنجاح.']);
   });
 
-  it('opens with no picked pictures, so one picked earlier is never sent unseen', async () => {
-    const { repository, container } = await open({
-      setUp: (c) => {
-        c.set(selectedImageProvider, picture);
-        c.set(selectedBackgroundImageProvider, picture);
-      },
-    });
-    expect(container.read(selectedImageProvider)).toBeUndefined();
-    expect(screen.queryByTestId('edit-trader-photo-preview')).toBeNull();
-    expect(screen.getByTestId('edit-trader-photo-remote')).toBeTruthy();
+  it('sends a changed number with the dial code the field shows', async () => {
+    const { repository } = await open();
+    fireEvent.changeText(screen.getByTestId('edit-trader-phone-input'), '944123456');
+    fireEvent.changeText(screen.getByTestId('edit-trader-work-phone-input'), '0212233445');
+    await settle();
     fireEvent.press(screen.getByTestId('edit-trader-send'));
     await settle();
-    expect(repository.sent[0]).toMatchObject({ image: undefined, backgroundImage: undefined });
+    expect(repository.sent[0]).toMatchObject({ phone: '+963944123456', whatsapp: '933111222', workPhone: '+963212233445' });
+  });
+
+  it('opens with a picture picked earlier and not saved, shown and sent', async () => {
+    const { repository } = await open({ setUp: (c) => c.set(selectedImageProvider, picture) });
+    expect(screen.getByTestId('edit-trader-photo-preview')).toBeTruthy();
+    expect(screen.queryByTestId('edit-trader-photo-remote')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-trader-send'));
+    await settle();
+    expect(repository.sent[0]).toMatchObject({ image: picture, backgroundImage: undefined });
   });
 
   it('confirms, and shows no failure, when the reload after a save fails', async () => {

@@ -1,32 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { errorText } from '@/core/network';
 import { isLoading, useContainer, useListen, useWatch } from '@/core/state';
 import type { AsyncValue } from '@/core/state';
-import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { FormPage, FormRow } from '@/core/widgets/form_page';
 import { parsePhoneNumber } from '@/core/widgets/phone_number';
-import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { ProfileModel } from '@/features/profile/models';
-import {
-  profileDataProvider,
-  selectedBackgroundImageProvider,
-  selectedImageProvider,
-  validPhoneNumberProvider,
-  validWhatsappNumberProvider,
-  validWorkNumberProvider,
-} from '@/features/profile/providers';
-import { AppColors } from '@/helpers/app_colors';
-import { textStyle } from '@/helpers/app_theme';
+import { profileDataProvider, selectedBackgroundImageProvider, selectedImageProvider } from '@/features/profile/providers';
 import { useAppNavigation } from '@/helpers/app_navigation';
-import { h, sp, w } from '@/helpers/screen_util';
-import { FORM_TEXTS, formNumbersValid, isFilled } from '../application/trader_form_checks';
+import { FORM_TEXTS, formNumbersValid, isFilled, outgoingNumber } from '../application/trader_form_checks';
+import type { PrefilledNumber } from '../application/trader_form_checks';
 import { submitTraderProfileProvider } from '../application/trader_request_providers';
-import { FieldLabel, RowGap, SubmitButton, TRADER_DIAL_CODE, TraderPhoneField } from './widgets/form_parts';
-import { PictureBox } from './widgets/upload_boxes';
+import { NO_NUMBERS, TRADER_DIAL_CODE, TraderNumberRows, TraderPictureRows } from './widgets/form_parts';
+import type { TraderNumberField } from './widgets/form_parts';
 
 export const EDIT_TRADER_TEXTS = {
   title: 'حساب التاجر',
@@ -51,6 +41,10 @@ export function nationalDigits(stored: string | undefined): string {
   return parsed && parsed.countryCode === TRADER_DIAL_CODE ? parsed.number : stored;
 }
 
+function prefillOf(stored: string | undefined): PrefilledNumber {
+  return { shown: nationalDigits(stored), stored: stored ?? '' };
+}
+
 /** The trader's contact numbers, about text and pictures; stays open after a save. */
 export function EditTraderAccountScreen() {
   const container = useContainer();
@@ -58,36 +52,31 @@ export function EditTraderAccountScreen() {
   const snackBar = useSnackBar();
   const submit = useWatch(submitTraderProfileProvider);
   const profile = useWatch(profileDataProvider);
-  const pickedPhoto = useWatch(selectedImageProvider);
-  const pickedBackground = useWatch(selectedBackgroundImageProvider);
-  const [workPhone, setWorkPhone] = useState('');
-  const [whatsapp, setWhatsapp] = useState('');
-  const [phone, setPhone] = useState('');
+  // A picture picked earlier and not saved stays chosen (shown, and sent) until the holders are reset.
+  const photo = useWatch(selectedImageProvider);
+  const background = useWatch(selectedBackgroundImageProvider);
+  const [numbers, setNumbers] = useState(NO_NUMBERS);
+  const setNumber = (field: TraderNumberField, digits: string) => setNumbers((old) => ({ ...old, [field]: digits }));
+  const { phone, workPhone, whatsapp } = numbers;
   const [aboutUs, setAboutUs] = useState('');
   const successShown = useRef(false);
   const prefilled = useRef(false);
+  const prefills = useRef<Partial<Record<TraderNumberField, PrefilledNumber>>>({});
   const aboutField = useRef<TextInput>(null);
 
-  // Pictures picked earlier (here or in the request form) are never sent unseen: each visit starts with none.
-  const [left] = useState(() => ({
-    photo: container.read(selectedImageProvider),
-    background: container.read(selectedBackgroundImageProvider),
-  }));
-  useEffect(() => {
-    container.invalidate(selectedImageProvider);
-    container.invalidate(selectedBackgroundImageProvider);
-  }, [container]);
-  const photo = pickedPhoto === left.photo ? undefined : pickedPhoto;
-  const background = pickedBackground === left.background ? undefined : pickedBackground;
   const trader = profile.value?.traderProfile;
   useEffect(() => {
     if (prefilled.current || profile.status !== 'data') return;
     prefilled.current = true;
     const timer = setTimeout(() => {
       if (!trader) return;
-      setWorkPhone(nationalDigits(trader.workPhone));
-      setWhatsapp(nationalDigits(trader.whatsapp));
-      setPhone(nationalDigits(trader.phone));
+      const filled = {
+        phone: prefillOf(trader.phone),
+        whatsapp: prefillOf(trader.whatsapp),
+        workPhone: prefillOf(trader.workPhone),
+      };
+      prefills.current = filled;
+      setNumbers({ phone: filled.phone.shown, workPhone: filled.workPhone.shown, whatsapp: filled.whatsapp.shown });
       setAboutUs(trader.aboutUs ?? '');
     }, 0);
     return () => clearTimeout(timer);
@@ -106,9 +95,6 @@ export function EditTraderAccountScreen() {
     if (next.status === 'error') snackBar.show({ text: errorText(next.error), kind: 'failure', durationMs: 1000 });
   });
 
-  const pickPicture = (holder: typeof selectedImageProvider) =>
-    container.notifier(submitTraderProfileProvider).pickPictureInto(holder);
-
   const onSend = () => {
     Keyboard.dismiss();
     container.invalidate(submitTraderProfileProvider);
@@ -122,50 +108,35 @@ export function EditTraderAccountScreen() {
       return;
     }
     if (container.read(profileDataProvider).value?.traderProfile?.id == null) return;
+    const outgoing = (field: TraderNumberField, typed: string) =>
+      outgoingNumber(typed, TRADER_DIAL_CODE, prefills.current[field]);
     void container.notifier(submitTraderProfileProvider).updateTrader({
       aboutUs,
-      phone,
-      whatsapp,
-      workPhone,
+      phone: outgoing('phone', phone),
+      whatsapp: outgoing('whatsapp', whatsapp),
+      workPhone: outgoing('workPhone', workPhone),
       image: photo,
       backgroundImage: background,
     });
   };
 
   return (
-    <View style={styles.page} testID="edit-trader-screen">
-      <SecondaryAppBar title={EDIT_TRADER_TEXTS.title} onBack={() => navigation.pop()} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        onStartShouldSetResponder={() => {
-          Keyboard.dismiss();
-          return false;
-        }}
-      >
-        <Text style={styles.heading} accessibilityRole="header">
-          {EDIT_TRADER_TEXTS.heading}
-        </Text>
-        <FieldLabel text={EDIT_TRADER_TEXTS.phone} />
-        <TraderPhoneField testID="edit-trader-phone" value={phone} onChangeText={setPhone} validity={validPhoneNumberProvider} />
-        <RowGap />
-        <FieldLabel text={EDIT_TRADER_TEXTS.workPhone} />
-        <TraderPhoneField
-          testID="edit-trader-work-phone"
-          value={workPhone}
-          onChangeText={setWorkPhone}
-          validity={validWorkNumberProvider}
-        />
-        <RowGap />
-        <FieldLabel text={EDIT_TRADER_TEXTS.whatsapp} />
-        <TraderPhoneField
-          testID="edit-trader-whatsapp"
-          value={whatsapp}
-          onChangeText={setWhatsapp}
-          validity={validWhatsappNumberProvider}
-        />
-        <RowGap />
-        <FieldLabel text={EDIT_TRADER_TEXTS.about} />
+    <FormPage
+      testID="edit-trader-screen"
+      title={EDIT_TRADER_TEXTS.title}
+      onBack={() => navigation.pop()}
+      heading={EDIT_TRADER_TEXTS.heading}
+      save={{ label: EDIT_TRADER_TEXTS.send, onPress: onSend, testID: 'edit-trader-send' }}
+      busy={isLoading(submit) || isLoading(profile)}
+    >
+      <TraderNumberRows
+        testIDPrefix="edit-trader"
+        labels={EDIT_TRADER_TEXTS}
+        markRequired={false}
+        numbers={numbers}
+        onChange={setNumber}
+      />
+      <FormRow label={EDIT_TRADER_TEXTS.about}>
         <CustomTextField
           ref={aboutField}
           testID="edit-trader-about"
@@ -178,34 +149,15 @@ export function EditTraderAccountScreen() {
           returnKeyType="next"
           onSubmitEditing={() => aboutField.current?.blur()}
         />
-        <RowGap />
-        <FieldLabel text={EDIT_TRADER_TEXTS.photo} />
-        <PictureBox
-          testID="edit-trader-photo"
-          label={EDIT_TRADER_TEXTS.photo}
-          file={photo}
-          remotePath={trader?.image}
-          onPick={() => void pickPicture(selectedImageProvider)}
-        />
-        <RowGap />
-        <FieldLabel text={EDIT_TRADER_TEXTS.background} />
-        <PictureBox
-          testID="edit-trader-background"
-          label={EDIT_TRADER_TEXTS.background}
-          file={background}
-          remotePath={trader?.backgroundImage}
-          previewWidth={128}
-          onPick={() => void pickPicture(selectedBackgroundImageProvider)}
-        />
-        <SubmitButton testID="edit-trader-send" title={EDIT_TRADER_TEXTS.send} onPress={onSend} />
-      </ScrollView>
-      <BusyOverlay visible={isLoading(submit) || isLoading(profile)} />
-    </View>
+      </FormRow>
+      <TraderPictureRows
+        testIDPrefix="edit-trader"
+        labels={EDIT_TRADER_TEXTS}
+        photo={photo}
+        background={background}
+        stored={trader}
+        backgroundWidth={128}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(40) },
-  heading: { ...textStyle(sp(20), 700, AppColors.darkText), marginTop: h(12), marginBottom: h(16) },
-});

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isLoading, useWatch } from '@/core/state';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { traderInfoProvider } from '@/features/profile/providers';
 import { AppColors } from '@/helpers/app_colors';
@@ -13,7 +14,7 @@ import type { DateParts } from '@/helpers/text_helpers';
 import { AssetImage } from '@/platform/network_image';
 import type { TraderModel } from '../../data/models/trader_model';
 import { submitTeamMemberProvider } from '../../trader_team/application/team_member_providers';
-import { DarkVeil, TRADER_ACCOUNT_TITLE } from '../../trader_team/presentation/trader_team_screen';
+import { TRADER_ACCOUNT_TITLE } from '../../trader_team/presentation/trader_team_screen';
 
 export const NO_TRADER_ACCOUNT = 'لا يوجد بيانات لعرضها.';
 export const DAYS_LEFT_SUFFIX = ' عدد الأيام المتبقية';
@@ -140,7 +141,7 @@ export function TraderAccountScreen() {
           </View>
         )}
       </ScrollView>
-      <DarkVeil visible={isLoading(submit)} />
+      <BusyOverlay visible={isLoading(submit)} tone="dark" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
@@ -114,50 +114,66 @@ function TraderAdsList({ trader, traderId }: { trader: TraderModel; traderId: nu
   };
 
   const rows = state.value ?? null;
-  if (rows === null) {
-    return (
+  const failed = state.status === 'error';
+  // The header and rows show for a list with ads, or for any list while a page failed.
+  const showsList = rows !== null && (rows.length > 0 || failed);
+  const footer = failed ? (
+    <RetryWidget height={60} onRetry={startOver} />
+  ) : hasMore === true ? (
+    <ActivityIndicator
+      testID="trader-ads-more"
+      style={styles.more}
+      color={AppColors.brandYellow}
+      accessibilityLabel="جار تحميل المزيد"
+    />
+  ) : null;
+  // Every state of the body lies in the one scrolling column, so each can be pulled to refresh.
+  const stand =
+    rows !== null ? (
+      <EmptyText testID="trader-ads-empty" text={TRADER_ADS_EMPTY} />
+    ) : (
       <View style={styles.whole}>
         {state.status === 'loading' ? (
-          <DoubleBounceSpinner size={r(55)} color={AppColors.brandYellow} periodMs={2000} />
+          <DoubleBounceSpinner testID="trader-ads-loading" size={r(55)} color={AppColors.brandYellow} periodMs={2000} />
         ) : (
           <RetryWidget height={h(200)} onRetry={startOver} />
         )}
       </View>
     );
-  }
-  if (rows.length === 0 && state.status !== 'error') {
-    return (
-      <View style={styles.empty}>
-        <Text testID="trader-ads-empty" style={styles.emptyText}>
-          {TRADER_ADS_EMPTY}
-        </Text>
-      </View>
-    );
-  }
-  const footer =
-    state.status === 'error' ? (
-      <RetryWidget height={60} onRetry={startOver} />
-    ) : hasMore === true ? (
-      <ActivityIndicator
-        testID="trader-ads-more"
-        style={styles.more}
-        color={AppColors.brandYellow}
-        accessibilityLabel="جار تحميل المزيد"
-      />
-    ) : null;
   return (
     <FlatList
       testID="trader-ads-list"
-      data={rows}
+      data={showsList ? rows : []}
       keyExtractor={(ad, index) => `${ad.id ?? 'ad'}-${index}`}
-      ListHeaderComponent={<AdsHeader traderId={traderId} />}
+      ListHeaderComponent={showsList ? <AdsHeader traderId={traderId} /> : null}
       renderItem={({ item, index }) => <TraderAdRow ad={item} index={index} />}
-      ListFooterComponent={<View style={styles.footer}>{footer}</View>}
+      ListEmptyComponent={showsList ? null : stand}
+      ListFooterComponent={showsList ? <View style={styles.footer}>{footer}</View> : null}
       onScroll={onScroll}
       scrollEventThrottle={100}
       refreshControl={refreshControl}
       extraData={trader}
     />
+  );
+}
+
+function EmptyText({ testID, text }: { testID: string; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text testID={testID} style={styles.emptyText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** Without a trader there is nothing to load; the pull only closes again. */
+function NoTraderView() {
+  const refreshControl = usePullToRefresh(() => undefined);
+  return (
+    <ScrollView testID="trader-ads-list" refreshControl={refreshControl}>
+      <EmptyText testID="trader-ads-no-trader" text={NO_TRADER} />
+    </ScrollView>
   );
 }
 
@@ -180,15 +196,7 @@ export function TraderAdsScreen() {
           ) : undefined
         }
       />
-      {trader && isTraderId(traderId) ? (
-        <TraderAdsList key={traderId} trader={trader} traderId={traderId} />
-      ) : (
-        <View style={styles.empty}>
-          <Text testID="trader-ads-no-trader" style={styles.emptyText}>
-            {NO_TRADER}
-          </Text>
-        </View>
-      )}
+      {trader && isTraderId(traderId) ? <TraderAdsList key={traderId} trader={trader} traderId={traderId} /> : <NoTraderView />}
     </View>
   );
 }

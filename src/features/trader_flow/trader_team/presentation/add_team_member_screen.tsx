@@ -47,9 +47,8 @@ export const MEMBER_FORM_TEXTS = {
   jobTitleRequired: 'الاسم الوظيفي مطلوب',
 } as const;
 
-/** The form's dial code: its picker is fixed, and the service takes the number after "00963". */
+/** The country the phone field shows when the member has no recognised number. */
 export const TEAM_DIAL_CODE = '+963';
-const SENT_PREFIX = '00963';
 const NAME_PATTERN = /^[\u0600-\u06FFa-zA-Z]+(?:[ -][\u0600-\u06FFa-zA-Z]+)*$/;
 const ACTION_BLUE = AppColors.actionBlueOnLight;
 
@@ -60,18 +59,20 @@ function jobTitleValidator(value: string): string | null {
   return NAME_PATTERN.test(value.trim()) ? null : NAME_LETTERS_ONLY;
 }
 
-/** The national number of a member's stored phone, or "" when there is none or it is not recognised. */
-export function nationalNumberOf(phone: string | null | undefined): string {
-  return (phone ? parsePhoneNumber(phone)?.number : undefined) ?? '';
+/** A member's stored phone as the field shows it: its dial code and national number; Syria and "" when not recognised. */
+export function memberPhoneOf(phone: string | null | undefined): { dialCode: string; number: string } {
+  const parsed = phone ? parsePhoneNumber(phone) : null;
+  return parsed ? { dialCode: parsed.countryCode, number: parsed.number } : { dialCode: TEAM_DIAL_CODE, number: '' };
 }
 
 /**
- * The phone as the service takes it: "00963" and the national number of the
- * typed digits (a typed trunk "0" dropped); null when the number is not valid.
+ * The phone as the service takes it: "00", the calling code of the country the
+ * field shows and the national number of the typed digits (a typed trunk "0"
+ * dropped); null when the number is not valid for that country.
  */
-export function teamPhoneToSend(digits: string): string | null {
-  const parsed = parsePhoneNumber(TEAM_DIAL_CODE + digits);
-  return parsed && parsed.countryCode === TEAM_DIAL_CODE ? SENT_PREFIX + parsed.number : null;
+export function teamPhoneToSend(dialCode: string, digits: string): string | null {
+  const parsed = parsePhoneNumber(dialCode + digits);
+  return parsed && parsed.countryCode === dialCode ? `00${dialCode.slice(1)}${parsed.number}` : null;
 }
 
 function Label({ text, required }: { text: string; required: boolean }) {
@@ -133,6 +134,7 @@ export function AddTeamMemberScreen() {
   const [fullName, setFullName] = useState('');
   const [jobTitle, setJobTitle] = useState('');
   const [phone, setPhone] = useState('');
+  const [dialCode, setDialCode] = useState(TEAM_DIAL_CODE);
   const jobField = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -141,7 +143,9 @@ export function AddTeamMemberScreen() {
       if (!member) return;
       setFullName(member.fullName ?? '');
       setJobTitle(member.jobTitle ?? '');
-      setPhone(nationalNumberOf(member.phone));
+      const stored = memberPhoneOf(member.phone);
+      setDialCode(stored.dialCode);
+      setPhone(stored.number);
     }, 0);
     return () => clearTimeout(timer);
   }, [container]);
@@ -169,7 +173,7 @@ export function AddTeamMemberScreen() {
       snackBar.show({ text: MEMBER_FORM_TEXTS.fillRequired, kind: 'failure', durationMs: 1000 });
       return;
     }
-    const sentPhone = teamPhoneToSend(phone);
+    const sentPhone = teamPhoneToSend(dialCode, phone);
     if (sentPhone === null) {
       snackBar.show({ text: MEMBER_FORM_TEXTS.invalidNumbers, kind: 'failure', durationMs: 1000 });
       return;
@@ -226,9 +230,9 @@ export function AddTeamMemberScreen() {
           testID="member-phone"
           value={phone}
           onChangeText={setPhone}
-          pickerEnabled={false}
-          initialSelection={TEAM_DIAL_CODE}
-          onCountryChanged={() => {}}
+          pickerEnabled
+          initialSelection={dialCode}
+          onCountryChanged={(country) => setDialCode(country.dialCode)}
         />
         <View style={styles.gap} />
         <Label text={MEMBER_FORM_TEXTS.photo} required={false} />
@@ -245,8 +249,8 @@ export function AddTeamMemberScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingHorizontal: w(20), paddingBottom: h(32) },
-  heading: { ...textStyle(sp(20), 700, AppColors.darkText), marginTop: h(20), marginBottom: h(16), textAlign: 'left' },
-  label: { ...textStyle(sp(14), 600, AppColors.darkText), marginBottom: h(6), textAlign: 'left' },
+  heading: { ...textStyle(sp(20), 700, AppColors.darkText), marginTop: h(20), marginBottom: h(16) },
+  label: { ...textStyle(sp(14), 600, AppColors.darkText), marginBottom: h(6) },
   star: { color: '#D3002D' },
   gap: { height: h(14) },
   photoPanel: {
@@ -258,9 +262,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: w(12),
   },
-  photoTexts: { flex: 1 },
-  choose: { ...textStyle(sp(14), 600, AppColors.darkText), textAlign: 'left' },
-  limit: { ...textStyle(sp(12), 400, '#6B7280'), textAlign: 'left' },
+  // Beside the button, never under it: the texts wrap in what is left of the row.
+  photoTexts: { flex: 1, flexShrink: 1, marginEnd: w(12) },
+  choose: textStyle(sp(14), 600, AppColors.darkText),
+  limit: textStyle(sp(12), 400, '#6B7280'),
   preview: { width: 64, height: 64, borderRadius: 8, overflow: 'hidden' },
   previewImage: { width: '100%', height: '100%' },
   upload: {

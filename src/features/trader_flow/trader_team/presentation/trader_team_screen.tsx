@@ -4,17 +4,18 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isLoading, useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { errorText } from '@/core/network';
 import type { AsyncValue } from '@/core/state';
-import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
+import { BusyOverlay } from '@/core/widgets/busy_overlay';
 import { ImageType } from '@/core/widgets/image_type';
+import { RetryWidget } from '@/core/widgets/retry_widget';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { profileDataProvider, traderTeamProvider } from '@/features/profile/providers';
 import type { ProfileModel } from '@/features/profile/models';
-import { AppColors, withOpacity } from '@/helpers/app_colors';
+import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { AppConstants } from '@/helpers/app_constants';
 import { useAppNavigation } from '@/helpers/app_navigation';
-import { h, r, screen, sp, w } from '@/helpers/screen_util';
+import { h, screen, sp, w } from '@/helpers/screen_util';
 import { AssetImage } from '@/platform/network_image';
 import type { TeamModel } from '../../data/models/trader_model';
 import {
@@ -106,16 +107,6 @@ export function TraderTeamListWidget({ member, onDelete, onEdit }: RowProps) {
   );
 }
 
-/** The dark waiting veil: takes every tap while an operation or the reload runs. */
-export function DarkVeil({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <View testID="team-busy" style={styles.veil} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
-      <DoubleBounceSpinner size={r(55)} color={AppColors.brandYellow} periodMs={2000} />
-    </View>
-  );
-}
-
 /** The trader's team, with add, edit and delete; changes show after the profile reloads. */
 export function TraderTeamScreen() {
   const container = useContainer();
@@ -140,9 +131,10 @@ export function TraderTeamScreen() {
   });
 
   useListen(profileDataProvider, (_previous, next: AsyncValue<ProfileModel | undefined>) => {
+    if (isLoading(next)) return;
     const trader = next.status === 'data' ? next.value?.traderProfile : undefined;
-    if (!trader) return;
-    container.set(traderTeamProvider, trader.team ?? []);
+    if (trader) container.set(traderTeamProvider, trader.team ?? []);
+    // The change itself went through, whatever became of the reload; a failed one is told in the list.
     for (const [flag, text] of SUCCESS_FLAGS) {
       if (!container.read(flag)) continue;
       snackBar.show({ text, kind: 'success', durationMs: 1000 });
@@ -179,6 +171,16 @@ export function TraderTeamScreen() {
       </Pressable>
     </View>
   );
+  // The members shown may be out of date: say why, and offer the reload.
+  const reloadFailure =
+    profile.status === 'error' ? (
+      <View testID="team-reload-failed" style={styles.failure}>
+        <Text accessibilityRole="alert" style={styles.failureText}>
+          {errorText(profile.error)}
+        </Text>
+        <RetryWidget height={h(72)} onRetry={() => container.invalidate(profileDataProvider)} />
+      </View>
+    ) : null;
 
   return (
     <View testID="trader-team-screen" style={styles.page}>
@@ -187,7 +189,12 @@ export function TraderTeamScreen() {
         testID="team-list"
         data={team}
         keyExtractor={(member, index) => `${member.id}-${index}`}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <>
+            {header}
+            {reloadFailure}
+          </>
+        }
         renderItem={({ item }) => <TraderTeamListWidget member={item} onDelete={() => remove(item)} onEdit={() => edit(item)} />}
         ListEmptyComponent={
           <View style={styles.empty}>
@@ -198,7 +205,7 @@ export function TraderTeamScreen() {
         }
         contentContainerStyle={styles.listContent}
       />
-      <DarkVeil visible={isLoading(submit) || isLoading(profile)} />
+      <BusyOverlay visible={isLoading(submit) || isLoading(profile)} tone="dark" />
     </View>
   );
 }
@@ -240,18 +247,13 @@ const styles = StyleSheet.create({
   photoBorder: { borderWidth: 1, borderColor: '#D1D5DB' },
   photoImage: { width: '100%', height: '100%' },
   texts: { flex: 1, marginStart: w(12) },
-  name: { ...textStyle(sp(15), 700, AppColors.darkText), textAlign: 'left' },
-  job: { ...textStyle(sp(13), 500, '#6B7280'), textAlign: 'left' },
+  name: textStyle(sp(15), 700, AppColors.darkText),
+  job: textStyle(sp(13), 500, '#6B7280'),
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(6) },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   actionIcon: { width: 20, height: 20 },
   empty: { height: screen.height - h(300), alignItems: 'center', justifyContent: 'center' },
   emptyText: textStyle(sp(18), 500, AppColors.darkText),
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: withOpacity(AppColors.black, 0.4),
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
+  failure: { backgroundColor: AppColors.white, marginHorizontal: w(16), padding: w(12), borderRadius: 12 },
+  failureText: { ...textStyle(sp(14), 600, DELETE_RED), textAlign: 'center' },
 });

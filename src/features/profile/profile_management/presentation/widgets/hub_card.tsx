@@ -5,10 +5,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { AppDivider } from '@/core/widgets/app_divider';
 import { ClickableRowWidget } from '@/core/widgets/clickable_row_widget';
-import { DoubleBounceSpinner } from '@/core/widgets/double_bounce_spinner';
 import { AppColors, withOpacity } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
-import { h, r, sp, w } from '@/helpers/screen_util';
+import { h, sp, w } from '@/helpers/screen_util';
 import { imageAccessibilityProps } from '@/platform/network_image';
 
 /** The hub's and the about screen's page colour, under the white cards. */
@@ -94,16 +93,6 @@ export function HubControlRow({
   );
 }
 
-/** The dark waiting veil: it takes every tap while a sign-in change runs. */
-export function DarkVeil({ visible, testID }: { visible: boolean; testID?: string }) {
-  if (!visible) return null;
-  return (
-    <View testID={testID} style={styles.veil} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
-      <DoubleBounceSpinner size={r(55)} color={AppColors.brandYellow} periodMs={2000} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
@@ -118,11 +107,4 @@ const styles = StyleSheet.create({
   controlRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: h(10) },
   controlSide: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
   controlTitle: { ...textStyle(sp(16), 600, AppColors.darkText), flexShrink: 1 },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.black, 0.4),
-  },
 });

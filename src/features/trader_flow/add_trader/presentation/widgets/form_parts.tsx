@@ -1,25 +1,25 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { MultipartFile } from '@/core/network';
 import { useContainer } from '@/core/state';
 import type { StateProvider } from '@/core/state';
+import { FormRow } from '@/core/widgets/form_page';
 import { PhoneNumberContainerWidget } from '@/core/widgets/phone_number';
 import { AppColors } from '@/helpers/app_colors';
 import { textStyle } from '@/helpers/app_theme';
 import { h, r, sp, w } from '@/helpers/screen_util';
 import { AssetImage } from '@/platform/network_image';
-import { BUTTON_BLUE } from './upload_boxes';
+import {
+  selectedBackgroundImageProvider,
+  selectedImageProvider,
+  validPhoneNumberProvider,
+  validWhatsappNumberProvider,
+  validWorkNumberProvider,
+} from '@/features/profile/providers';
+import { submitTraderProfileProvider } from '../../application/trader_request_providers';
+import { PictureBox } from './upload_boxes';
 
 const downArrow: number = require('../../../../../../assets/icons/downArrow.png');
-
-/** A field's label; a required one ends in a red " *". */
-export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
-}
 
 /** A box that shows the current choice (or its hint) and opens the choices on a tap. */
 export function ChoiceBox({
@@ -49,22 +49,7 @@ export function ChoiceBox({
   );
 }
 
-export function SubmitButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} onPress={onPress} accessibilityRole="button" style={styles.submit}>
-      <Text style={styles.submitText}>{title}</Text>
-    </Pressable>
-  );
-}
-
-/** The space between two rows of a form. */
-export function RowGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  label: { ...textStyle(sp(15), 600, AppColors.darkText), marginBottom: h(6) },
-  star: { color: '#D32F2F' },
   choice: {
     height: h(52),
     borderWidth: 1,
@@ -79,16 +64,6 @@ const styles = StyleSheet.create({
   choiceText: { ...textStyle(sp(16), 400, AppColors.black), flex: 1 },
   choiceHint: { ...textStyle(sp(16), 400, '#6B7280'), flex: 1 },
   arrow: { width: w(14), height: w(14) },
-  submit: {
-    height: h(48),
-    borderRadius: r(6),
-    backgroundColor: BUTTON_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: h(24),
-  },
-  submitText: textStyle(sp(16), 700, AppColors.white),
-  gap: { height: h(16) },
 });
 
 /** The trader forms' numbers are Syrian: the picker is fixed and the check uses the code it shows. */
@@ -102,7 +77,7 @@ export type TraderPhoneFieldProps = {
   validity: StateProvider<boolean>;
 };
 
-export function TraderPhoneField({ testID, value, onChangeText, validity }: TraderPhoneFieldProps) {
+function TraderPhoneField({ testID, value, onChangeText, validity }: TraderPhoneFieldProps) {
   const container = useContainer();
   return (
     <PhoneNumberContainerWidget
@@ -114,5 +89,84 @@ export function TraderPhoneField({ testID, value, onChangeText, validity }: Trad
       onCountryChanged={() => undefined}
       onValidityChanged={(valid) => container.set(validity, valid)}
     />
+  );
+}
+
+export type TraderNumberField = 'phone' | 'workPhone' | 'whatsapp';
+/** The typed digits of the three numbers of a trader form. */
+export type TraderNumbers = Readonly<Record<TraderNumberField, string>>;
+export const NO_NUMBERS: TraderNumbers = { phone: '', workPhone: '', whatsapp: '' };
+
+// In the forms' order; the work phone is never required.
+const NUMBER_ROWS: readonly { field: TraderNumberField; testID: string; validity: StateProvider<boolean>; required: boolean }[] =
+  [
+    { field: 'phone', testID: 'phone', validity: validPhoneNumberProvider, required: true },
+    { field: 'workPhone', testID: 'work-phone', validity: validWorkNumberProvider, required: false },
+    { field: 'whatsapp', testID: 'whatsapp', validity: validWhatsappNumberProvider, required: true },
+  ];
+
+export type TraderNumberRowsProps = {
+  /** Each field's test id is this, a dash and the field's ("trader-work-phone"). */
+  testIDPrefix: string;
+  labels: Readonly<Record<TraderNumberField, string>>;
+  /** Whether the phone and WhatsApp labels carry the required mark. */
+  markRequired: boolean;
+  numbers: TraderNumbers;
+  onChange: (field: TraderNumberField, digits: string) => void;
+};
+
+/** The phone, work phone and WhatsApp rows of a trader form; each field reports its verdict to its own holder. */
+export function TraderNumberRows({ testIDPrefix, labels, markRequired, numbers, onChange }: TraderNumberRowsProps) {
+  return NUMBER_ROWS.map(({ field, testID, validity, required }) => (
+    <FormRow key={field} label={labels[field]} required={markRequired && required}>
+      <TraderPhoneField
+        testID={`${testIDPrefix}-${testID}`}
+        value={numbers[field]}
+        onChangeText={(digits) => onChange(field, digits)}
+        validity={validity}
+      />
+    </FormRow>
+  ));
+}
+
+export type TraderPictureRowsProps = {
+  /** The boxes' test ids are this, a dash and "photo" or "background". */
+  testIDPrefix: string;
+  labels: Readonly<Record<'photo' | 'background', string>>;
+  photo: MultipartFile | undefined;
+  background: MultipartFile | undefined;
+  /** The account's pictures on the service, shown until others are picked. */
+  stored?: { image?: string | null; backgroundImage?: string | null };
+  /** Design units; the photo's preview is 94 wide. */
+  backgroundWidth?: number;
+};
+
+/** The photo and background rows of a trader form; a pick goes into the box's holder. */
+export function TraderPictureRows({ testIDPrefix, labels, photo, background, stored, backgroundWidth }: TraderPictureRowsProps) {
+  const container = useContainer();
+  const pick = (holder: typeof selectedImageProvider) =>
+    void container.notifier(submitTraderProfileProvider).pickPictureInto(holder);
+  return (
+    <>
+      <FormRow label={labels.photo}>
+        <PictureBox
+          testID={`${testIDPrefix}-photo`}
+          label={labels.photo}
+          file={photo}
+          remotePath={stored?.image}
+          onPick={() => pick(selectedImageProvider)}
+        />
+      </FormRow>
+      <FormRow label={labels.background}>
+        <PictureBox
+          testID={`${testIDPrefix}-background`}
+          label={labels.background}
+          file={background}
+          remotePath={stored?.backgroundImage}
+          previewWidth={backgroundWidth}
+          onPick={() => pick(selectedBackgroundImageProvider)}
+        />
+      </FormRow>
+    </>
   );
 }
