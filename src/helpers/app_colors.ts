@@ -5,7 +5,6 @@ export const AppColors = {
   brandYellow: '#FAE130',
   darkText: '#1F2937',
   actionBlue: '#428ED9',
-  /** The action blue deepened where white text lies on it (AA contrast): the forms' save buttons. */
   fieldBorder: '#D1D5DB',
   cursorBlue: '#3B82F6',
   appBarDark: '#2A2E34',
