@@ -178,49 +178,49 @@ export function EditUserProfileScreen() {
       ground="grey"
       save={{ label: EDIT_PROFILE_TEXTS.save, onPress: () => void onSave(), testID: 'edit-profile-save' }}
       busy={busy}
-      >
-        <Avatar onTap={() => void notifier.pickFromGallery()} />
-        <CustomTextField
-          testID="edit-profile-first-name"
-          value={firstName}
-          onChangeText={setFirstName}
-          label={EDIT_PROFILE_TEXTS.firstName}
-          hint={EDIT_PROFILE_TEXTS.firstName}
-          autoCorrect={false}
-          validator={personNameValidator}
-          returnKeyType="next"
-          onSubmitEditing={() => lastNameField.current?.focus()}
-        />
-        <View style={styles.gap} />
-        <CustomTextField
-          ref={lastNameField}
-          testID="edit-profile-last-name"
-          value={lastName}
-          onChangeText={setLastName}
-          label={EDIT_PROFILE_TEXTS.lastName}
-          hint={EDIT_PROFILE_TEXTS.lastName}
-          autoCorrect={false}
-          validator={personNameValidator}
-          returnKeyType="next"
-        />
-        <View style={styles.gap} />
-        {/* Not editable here: shown in a readable grey rather than as a faded field. */}
-        <View style={styles.emailBox} testID="edit-profile-email">
-          <Text style={styles.emailLabel}>{EDIT_PROFILE_TEXTS.email}</Text>
-          <Text style={email === '' ? styles.emailHint : styles.emailValue} numberOfLines={1}>
-            {email === '' ? EDIT_PROFILE_TEXTS.emailHint : email}
-          </Text>
-        </View>
-        <Text style={styles.phoneHeading}>{EDIT_PROFILE_TEXTS.phone}</Text>
-        <PhoneNumberContainerWidget
-          testID="edit-profile-phone"
-          value={phone}
-          onChangeText={setPhone}
-          pickerEnabled
-          initialSelection={dialCode}
-          onValidityChanged={(valid) => container.set(validUserPhoneNumberProvider, valid)}
-          onCountryChanged={() => container.set(validUserPhoneNumberProvider, null)}
-        />
+    >
+      <Avatar onTap={() => void notifier.pickFromGallery()} />
+      <CustomTextField
+        testID="edit-profile-first-name"
+        value={firstName}
+        onChangeText={setFirstName}
+        label={EDIT_PROFILE_TEXTS.firstName}
+        hint={EDIT_PROFILE_TEXTS.firstName}
+        autoCorrect={false}
+        validator={personNameValidator}
+        returnKeyType="next"
+        onSubmitEditing={() => lastNameField.current?.focus()}
+      />
+      <View style={styles.gap} />
+      <CustomTextField
+        ref={lastNameField}
+        testID="edit-profile-last-name"
+        value={lastName}
+        onChangeText={setLastName}
+        label={EDIT_PROFILE_TEXTS.lastName}
+        hint={EDIT_PROFILE_TEXTS.lastName}
+        autoCorrect={false}
+        validator={personNameValidator}
+        returnKeyType="next"
+      />
+      <View style={styles.gap} />
+      {/* Not editable here: shown in a readable grey rather than as a faded field. */}
+      <View style={styles.emailBox} testID="edit-profile-email">
+        <Text style={styles.emailLabel}>{EDIT_PROFILE_TEXTS.email}</Text>
+        <Text style={email === '' ? styles.emailHint : styles.emailValue} numberOfLines={1}>
+          {email === '' ? EDIT_PROFILE_TEXTS.emailHint : email}
+        </Text>
+      </View>
+      <Text style={styles.phoneHeading}>{EDIT_PROFILE_TEXTS.phone}</Text>
+      <PhoneNumberContainerWidget
+        testID="edit-profile-phone"
+        value={phone}
+        onChangeText={setPhone}
+        pickerEnabled
+        initialSelection={dialCode}
+        onValidityChanged={(valid) => container.set(validUserPhoneNumberProvider, valid)}
+        onCountryChanged={() => container.set(validUserPhoneNumberProvider, null)}
+      />
     </FormPage>
   );
 }
