@@ -19,10 +19,16 @@ config.fileMapCacheDirectory = cacheRoot;
 // about 270 KB less to load and parse at start-up.
 const zodLocales = path.join(__dirname, 'scripts', 'metro', 'zod_locales.js');
 const zodSource = `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`;
+// Likewise its schema compiler and its JSON Schema output and input, which parsing never calls: about 50 KB.
+const zodUnused = path.join(__dirname, 'scripts', 'metro', 'zod_unused.js');
+const zodUnusedModule = /(^|\/)(compile|from-json-schema|json-schema-generator|to-json-schema)\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodSource)) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (zodUnusedModule.test(moduleName) && context.originModulePath.includes(zodSource)) {
+    return { type: 'sourceFile', filePath: zodUnused };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -15,8 +15,9 @@ const RATES = [1, 6] as const;
 const LONG_TASK_MS = 50;
 
 const budgets = {
-  startupGzipKiB: 600,
-  homeAfterSplashMs: { 1: 500, 6: 1500 } as Record<number, number>,
+  startupGzipKiB: 400,
+  homeAfterSplashMs: { 1: 250, 6: 1000 } as Record<number, number>,
+  firstPingMs: { 6: 1000 } as Record<number, number>,
 };
 
 const webDist = path.resolve(process.argv[2] ?? 'dist/web');
@@ -146,6 +147,9 @@ async function main(): Promise<void> {
       console.log(
         `  splash end → home page with its data: ${median(afterSplash)} ms (runs: ${afterSplash.join(', ')}); long tasks in it: ${Math.round(homeBlocked)} ms in all, longest ${Math.round(homeLongest)} ms`,
       );
+      const pingBudget = budgets.firstPingMs[rate];
+      if (pingBudget !== undefined && ping > pingBudget)
+        failures.push(`${label}: first ping ${Math.round(ping)} ms after opening, budget ${pingBudget} ms`);
       const budget = budgets.homeAfterSplashMs[rate];
       if (budget !== undefined && median(afterSplash) > budget)
         failures.push(`${label}: home page ${median(afterSplash)} ms after the splash, budget ${budget} ms`);
@@ -156,6 +160,10 @@ async function main(): Promise<void> {
     console.log(
       `\nscripts of the start-up (page open → home page): ${kib(startup.raw)} raw, ${kib(startup.gzip)} gzip (${road.length} of ${all.length} files)`,
     );
+    for (const file of road) {
+      const one = sizes([file]);
+      console.log(`  ${path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js')}: ${kib(one.raw)} raw, ${kib(one.gzip)} gzip`);
+    }
     if (startup.gzip / 1024 > budgets.startupGzipKiB)
       failures.push(`start-up scripts ${kib(startup.gzip)} gzip, budget ${budgets.startupGzipKiB} KiB`);
   } finally {

@@ -1,5 +1,6 @@
 // Benchmark of the listing (not a test): a listing of 1,000 more ads scrolled to its end with the CPU slowed 6 times;
-// prints the sum of long tasks, the 95th percentile frame time and the JS heap at the end.
+// prints the sum of long tasks, the 95th percentile frame time and the JS heap at the end; exits with 1 when that
+// frame time is over its budget.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -8,6 +9,7 @@ import { startDevService } from '../dev-service/src/service';
 const RATE = 6;
 const EXTRA_ADS = 1000;
 const LONG_TASK_MS = 50;
+const FRAME_P95_BUDGET_MS = 50;
 
 const webDist = path.resolve(process.argv[2] ?? 'dist/web');
 
@@ -87,12 +89,17 @@ async function main(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const longTasks = recorded.longTasks.filter((duration) => duration >= LONG_TASK_MS);
+    const frameP95 = percentile(recorded.frames, 0.95);
     console.log(`\nlisting of ${total} ads scrolled to its end, CPU slowed ${RATE}×:`);
     console.log(
       `  long tasks: ${Math.round(longTasks.reduce((sum, d) => sum + d, 0))} ms in all (${longTasks.length}); ` +
-        `frame time p95: ${percentile(recorded.frames, 0.95).toFixed(1)} ms over ${recorded.frames.length} frames; ` +
+        `frame time p95: ${frameP95.toFixed(1)} ms over ${recorded.frames.length} frames; ` +
         `JS heap at the end: ${(heap.usedSize / 1048576).toFixed(1)} MiB; ${Math.round((Date.now() - started) / 1000)} s`,
     );
+    if (!(frameP95 <= FRAME_P95_BUDGET_MS)) {
+      console.log(`over budget: listing frame time p95 ${frameP95.toFixed(1)} ms, budget ${FRAME_P95_BUDGET_MS} ms`);
+      process.exitCode = 1;
+    }
     await context.close();
   } finally {
     await browser.close();

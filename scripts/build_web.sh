@@ -10,8 +10,10 @@ case "$variant" in
 esac
 rm -rf "$out"
 log="$(mktemp)"
-# Expo's CLI asks its servers for versions unless offline.
+# Expo's CLI asks its servers for versions unless offline. Both variants drop the exports that nothing imports
+# (Metro's tree shaking, still marked unstable by Expo), so the browser tests run the code that ships.
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 EXPO_PUBLIC_E2E="$e2e" NODE_ENV=production \
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
   npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || {
   cat "$log" >&2
   exit 1

@@ -19,6 +19,7 @@ import type { RootParamList } from '../helpers/route_names';
 import { configureDesignSize } from '../helpers/screen_util';
 import { applyLayoutDirection, directionProps } from '../platform/layout_direction';
 import { setUnhandledBackAction, systemBackProvider } from '../platform/system_back';
+import { startsInTextEntry } from '../platform/text_entry';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -56,11 +57,11 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      {/* A tap that no control takes closes the keyboard. */}
+      {/* A tap that no control takes closes the keyboard; one in a text field keeps it. */}
       <View
         {...directionProps(isRTL)}
         style={[styles.frame, { direction: isRTL ? 'rtl' : 'ltr' }]}
-        onStartShouldSetResponder={() => true}
+        onStartShouldSetResponder={(event) => !startsInTextEntry(event)}
         onResponderRelease={() => Keyboard.dismiss()}
       >
         <NavigationContainer ref={navigatorKey} theme={theme} direction={isRTL ? 'rtl' : 'ltr'}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppTheme } from '@/helpers/app_theme';
+import * as htmlParser from './html_parser';
 import { HtmlView, parseHtml } from './html_view';
 
 // The part of a rendered node these tests read.
@@ -92,7 +93,7 @@ describe('HtmlView safety', () => {
   });
 
   it('drops every event-handler attribute and keeps the others', () => {
-    const [link] = parseHtml('<a href="https://quv.example" ONCLICK="steal()" onmouseover="x()" title="t">رابط</a>');
+    const [link] = parseHtml('<a href="https://quv.example" ONCLICK="steal()" onmouseover="x()" title="t">رابط</a>', htmlParser);
     expect(link).toMatchObject({ kind: 'element', name: 'a', attributes: { href: 'https://quv.example', title: 't' } });
     expect(Object.keys(link.kind === 'element' ? link.attributes : {})).toEqual(['href', 'title']);
   });

@@ -1,4 +1,3 @@
-import { Parser } from 'htmlparser2';
 import { createContext, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,9 @@ import { AppColors } from '@/helpers/app_colors';
 import { AppTheme, cairo } from '@/helpers/app_theme';
 import { r, sp } from '@/helpers/screen_util';
 import { NetworkImage } from '@/platform/network_image';
+
+import { useHtmlParser } from './html_parser_loader';
+import type { HtmlParserModule } from './html_parser_loader';
 
 // Renders the service's HTML documents with plain views: a small set of
 // elements keeps its meaning, anything else shows its text, and nothing that
@@ -45,7 +47,7 @@ const DROPPED = new Set([
 ]);
 
 /** Parses HTML into a tree without dropped elements and without event-handler attributes. */
-export function parseHtml(html: string): HtmlNode[] {
+export function parseHtml(html: string, { Parser }: HtmlParserModule): HtmlNode[] {
   const roots: HtmlNode[] = [];
   const open: Extract<HtmlNode, { kind: 'element' }>[] = [];
   let skipped = 0;
@@ -330,7 +332,8 @@ const LinkColor = createContext<string>(AppTheme.primaryColor);
 
 /** An HTML document drawn right to left in Cairo. */
 export function HtmlView({ html, onLinkPress, linkColor = AppTheme.primaryColor, testID }: HtmlViewProps) {
-  const blocks = useMemo(() => layoutHtml(parseHtml(html)), [html]);
+  const parser = useHtmlParser();
+  const blocks = useMemo(() => (parser ? layoutHtml(parseHtml(html, parser)) : []), [html, parser]);
   return (
     <LinkColor.Provider value={linkColor}>
       <View testID={testID} style={styles.root}>

@@ -1,6 +1,8 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { setModalBackAction } from '@/platform/system_back';
 
 import { stateProvider, useWatch } from '../state';
 import type { ProviderContainer } from '../state';
@@ -66,17 +68,20 @@ export function closeAllOverlays(container: ProviderContainer): void {
 export function OverlayHost() {
   const overlays = useWatch(overlaysProvider);
   const top = overlays.at(-1);
+  // The system back (Escape in the browser) closes the overlay in front, when it may; the modal takes
+  // the press either way, before any screen's handler.
+  useEffect(() => {
+    if (!top) return;
+    setModalBackAction(() => dismissIfAllowed(top));
+    return () => setModalBackAction(undefined);
+  }, [top]);
   if (!top) return null;
-  // The system back (Escape in the browser) closes the overlay in front, when it may.
-  const dismissTop = () => {
-    if (top.options.dismissible ?? true) top.close();
-  };
   return (
     <Modal
       transparent
       visible
       animationType={overlays[0].options.placement === 'sheet' ? 'slide' : 'fade'}
-      onRequestClose={dismissTop}
+      onRequestClose={() => dismissIfAllowed(top)}
     >
       {overlays.map((overlay) => (
         <Fragment key={overlay.id}>
@@ -87,11 +92,13 @@ export function OverlayHost() {
   );
 }
 
+function dismissIfAllowed(overlay: Overlay): void {
+  if (overlay.options.dismissible ?? true) overlay.close();
+}
+
 function OverlayFrame({ overlay }: { overlay: Overlay }) {
   const { placement, dismissible = true, dismissLabel, testID } = overlay.options;
-  const dismiss = () => {
-    if (dismissible) overlay.close();
-  };
+  const dismiss = () => dismissIfAllowed(overlay);
   return (
     <View
       testID={testID}

@@ -2,5 +2,5 @@ import { provider } from '@/core/state';
 import { createSystemBack } from './system_back_impl';
 
 export type { SystemBack } from './system_back';
-export { setUnhandledBackAction } from './system_back_impl';
+export { setModalBackAction, setUnhandledBackAction } from './system_back_impl';
 export const systemBackProvider = provider(() => createSystemBack(), { name: 'systemBackProvider' });

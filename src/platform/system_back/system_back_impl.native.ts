@@ -17,3 +17,7 @@ export function createSystemBack(): SystemBack {
 export function setUnhandledBackAction(_action: () => void): void {
   // The navigator registers its own back handler on Android.
 }
+
+export function setModalBackAction(_action: (() => void) | undefined): void {
+  // A shown Modal takes the press natively (its onRequestClose) before any handler.
+}

@@ -2,15 +2,25 @@ import { e2eHooks } from '../e2e_hooks';
 import type { SystemBack } from './system_back';
 
 // Browsers have no back button of the app's own: the tests press it through
-// window.__e2e.systemBack(). Unconsumed presses go to the navigator.
+// window.__e2e.systemBack(). As on the phone, an open modal takes the press
+// first; otherwise the screens' handlers, and unconsumed presses go to the navigator.
 const handlers: (() => boolean)[] = [];
 let unhandled: () => void = () => {};
+let modal: (() => void) | undefined;
 
 export function setUnhandledBackAction(action: () => void): void {
   unhandled = action;
 }
 
+export function setModalBackAction(action: (() => void) | undefined): void {
+  modal = action;
+}
+
 function press(): void {
+  if (modal) {
+    modal();
+    return;
+  }
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
   unhandled();
 }

@@ -1,3 +1,4 @@
+import * as htmlParser from '@/core/widgets/html_parser';
 import { blogPlainText } from './blog_text';
 
 describe('blogPlainText', () => {
@@ -9,6 +10,6 @@ describe('blogPlainText', () => {
     ['a picture alone gives nothing', '<img src="https://quv.example/a.jpg" alt="صورة">', ''],
     ['an absent body', undefined, ''],
   ])('%s', (_case, html, text) => {
-    expect(blogPlainText(html)).toBe(text);
+    expect(blogPlainText(html, htmlParser)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import type { HtmlParserModule } from '@/core/widgets/html_parser_loader';
 
 // Elements whose content is never text of the post: code, styles, embedded documents.
 const SILENT = new Set(['script', 'style', 'noscript', 'template', 'iframe', 'object', 'embed', 'head', 'title', 'svg', 'math']);
@@ -44,7 +44,7 @@ const BLOCKS = new Set([
  * decoded, scripts and styles left out, blocks kept apart by a space. A body
  * without tags comes back as it is, trimmed.
  */
-export function blogPlainText(html: string | null | undefined): string {
+export function blogPlainText(html: string | null | undefined, { Parser }: HtmlParserModule): string {
   if (html == null || html === '') return '';
   let text = '';
   let silent = 0;

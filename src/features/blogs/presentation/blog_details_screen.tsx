@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '@/core/state';
+import { useHtmlParser } from '@/core/widgets/html_parser_loader';
 import { SecondaryAppBar } from '@/core/widgets/secondary_app_bar';
 import { AppColors } from '@/helpers/app_colors';
 import { AppConstants } from '@/helpers/app_constants';
@@ -15,6 +16,7 @@ import { BlogHeader, blogTexts } from './widgets/blog_parts';
 export function BlogDetailsScreen() {
   const navigation = useAppNavigation();
   const blog = useWatch(selectedBlogProvider);
+  const parser = useHtmlParser();
   return (
     <View testID="blog-details-screen" style={styles.page}>
       <SecondaryAppBar title={blogTexts.title} titleSize={18} onBack={() => navigation.pop()} />
@@ -28,7 +30,7 @@ export function BlogDetailsScreen() {
         />
         <View style={styles.body}>
           <Text testID="blog-details-body" style={[textStyle(sp(16), 400, AppColors.darkText), styles.text]}>
-            {blogPlainText(blog?.description)}
+            {parser ? blogPlainText(blog?.description, parser) : ''}
           </Text>
         </View>
         <View style={styles.end} />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useHtmlParser } from '@/core/widgets/html_parser_loader';
 import { ImageType } from '@/core/widgets/image_type';
 import { AppColors } from '@/helpers/app_colors';
 import { AppConstants } from '@/helpers/app_constants';
@@ -62,7 +63,8 @@ export function BlogHeader({
 
 /** One post in the list: picture, title, the start of its text and its date. */
 export function BlogItemBuilder({ blog }: { blog: BlogModel }) {
-  const text = blogPlainText(blog.description);
+  const parser = useHtmlParser();
+  const text = parser ? blogPlainText(blog.description, parser) : '';
   const date = blog.createdAt !== undefined ? dayMonthYearFormatter(blog.createdAt) : null;
   return (
     <View style={styles.row}>

@@ -1,0 +1,1 @@
+export { startsInTextEntry } from './text_entry_impl';
