@@ -57,6 +57,14 @@ const successes = (c: Awaited<ReturnType<typeof setUp>>['c'], seen: string[]) =>
     if (next) seen.push(next.text);
   });
 
+/** Types into the member's phone field; the field checks the number a frame later, inside act here. */
+async function typePhone(text: string) {
+  fireEvent.changeText(rtl.getByTestId('member-phone-input'), text);
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 describe('team screens', () => {
   it.each([
     ['+963', '944112233', '00963944112233'],
@@ -77,7 +85,7 @@ describe('team screens', () => {
     await act(async () => {});
     fireEvent.changeText(rtl.getByTestId('member-full-name'), '   ');
     fireEvent.changeText(rtl.getByTestId('member-job-title'), 'محاسب');
-    fireEvent.changeText(rtl.getByTestId('member-phone-input'), '0944112233');
+    await typePhone('0944112233');
     fireEvent.press(rtl.getByTestId('member-save'));
     expect(t.c.read(snackBarProvider)?.text).toBe('الرجاء ملئ الحقول المطلوبة.');
     fireEvent.changeText(rtl.getByTestId('member-full-name'), 'سامر');
@@ -103,7 +111,7 @@ describe('team screens', () => {
     await act(async () => {});
     expect(rtl.getByTestId('member-phone-input').props.value).toBe('944556677');
     expect(rtl.getByTestId('member-full-name').props.value).toBe('يوسف الشامي');
-    fireEvent.changeText(rtl.getByTestId('member-phone-input'), '123');
+    await typePhone('123');
     fireEvent.press(rtl.getByTestId('member-save'));
     expect(t.c.read(snackBarProvider)?.text).toBe('الأرقام غير صالحة.');
     expect(t.post).not.toHaveBeenCalled();
@@ -122,7 +130,7 @@ describe('team screens', () => {
       await act(async () => fireEvent.press(rtl.getByTestId('member-phone-picker')));
       await act(async () => fireEvent.press(await rtl.findByTestId(`country-${picked}`)));
     }
-    if (typed !== null) fireEvent.changeText(rtl.getByTestId('member-phone-input'), typed);
+    if (typed !== null) await typePhone(typed);
     await act(async () => fireEvent.press(rtl.getByTestId('member-save')));
     await waitFor(() => expect(t.forms).toHaveLength(1));
     expect(t.forms[0].parts).toContainEqual({ name: 'phone', value: sent });
