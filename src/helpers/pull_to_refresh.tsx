@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
@@ -34,19 +34,25 @@ export function usePullToRefreshHook(onRefresh: () => void): void {
   }, [focused]);
 }
 
+const REFRESH_COLOURS = [AppColors.brandYellow];
+
 /**
  * The pull-to-refresh control of a screen's list, in the brand yellow on
  * white; it closes at once, without waiting for the reload.
  */
 export function usePullToRefresh(onRefresh: () => void): ReactElement<RefreshControlProps> {
   usePullToRefreshHook(onRefresh);
-  return (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={onRefresh}
-      colors={[AppColors.brandYellow]}
-      progressBackgroundColor={AppColors.white}
-      tintColor={AppColors.brandYellow}
-    />
+  // The same element while `onRefresh` stays the same, so a memoised list does not re-render for it.
+  return useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={onRefresh}
+        colors={REFRESH_COLOURS}
+        progressBackgroundColor={AppColors.white}
+        tintColor={AppColors.brandYellow}
+      />
+    ),
+    [onRefresh],
   );
 }

@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { Suspense, lazy, memo, useEffect, useEffectEvent } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps, ViewStyle } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/state';
 import { CenteredLoadingView } from '@/core/widgets/centered_loading_view';
@@ -40,7 +40,7 @@ export const ListingAdRow = memo(function ListingAdRow({ ad, index }: { ad: AdMo
   const container = useContainer();
   const navigation = useAppNavigation();
   return (
-    <View>
+    <View style={styles.row}>
       <Pressable
         testID={`listing-ad-${ad.id ?? `at-${index}`}`}
         style={{ backgroundColor: ad.isSpecial ? SPECIAL_ROW : PLAIN_ROW }}
@@ -92,10 +92,14 @@ type ListProps = {
 
 const keyOf = (ad: AdModel, index: number) => `${ad.id ?? 'ad'}-${index}`;
 const renderRow = ({ item, index }: { item: AdModel; index: number }) => <ListingAdRow ad={item} index={index} />;
+// Rows with a line of special values are taller: typed apart, a recycled row keeps its shape and the list estimates
+// the unmeasured rows of each kind by their own average height.
+const rowType = (ad: AdModel) => (ad.filterSpecialValues && ad.filterSpecialValues.size > 0 ? 'special-values' : 'plain');
 
 // FlashList: measured against FlatList on 1,000 ads with the CPU slowed 6 times, it kept fewer long tasks, shorter
-// frames and a smaller heap.
-function AdsList({ ads, footer, onScroll, refreshControl }: ListProps) {
+// frames and a smaller heap. Memoised, with stable props from the body: a page's loading state alone re-renders
+// nothing of the list, and an appended page only the list itself.
+const AdsList = memo(function AdsList({ ads, footer, onScroll, refreshControl }: ListProps) {
   return (
     <FlashList
       testID="listing-list"
@@ -103,6 +107,7 @@ function AdsList({ ads, footer, onScroll, refreshControl }: ListProps) {
       data={ads}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      getItemType={rowType}
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -110,7 +115,7 @@ function AdsList({ ads, footer, onScroll, refreshControl }: ListProps) {
       refreshControl={refreshControl}
     />
   );
-}
+});
 
 /** True once the scroll has come within 100 pixels of the end. */
 function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
@@ -129,7 +134,8 @@ export function BodySection() {
   const state = useWatch(listing);
   const notifier = container.notifier(listing);
   const showMap = useWatch(showMapProvider);
-  const refreshControl = usePullToRefresh(() => void notifier.fetchNextPageData(1));
+  const refreshFirstPage = useCallback(() => void notifier.fetchNextPageData(1), [notifier]);
+  const refreshControl = usePullToRefresh(refreshFirstPage);
 
   // Once the opening frame is done: back to the list, and the listing from its first page.
   const open = useEffectEvent(() => {
@@ -147,6 +153,19 @@ export function BodySection() {
   };
 
   const value = state.value ?? null;
+  const failed = state.status === 'error';
+  const hasMore = value?.categoryListings.hasMorePages ?? false;
+  const footer = useMemo(() => <ListEnd notifier={notifier} failed={failed} hasMore={hasMore} />, [notifier, failed, hasMore]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!nearEnd(event.nativeEvent)) return;
+      // Read at the event: the state may have moved on since this render.
+      const now = container.read(listing);
+      if (now.status === 'data' && now.value?.categoryListings.hasMorePages) void notifier.fetchNextPageData();
+    },
+    [container, listing, notifier],
+  );
+
   let content: ReactElement;
   if (value === null) {
     content =
@@ -159,7 +178,6 @@ export function BodySection() {
       );
   } else {
     const ads = value.categoryListings.items;
-    const failed = state.status === 'error';
     content = (
       <>
         <HeaderSection />
@@ -169,17 +187,7 @@ export function BodySection() {
               <AdsMapView ads={ads} />
             </Suspense>
           ) : (
-            <AdsList
-              ads={ads}
-              footer={<ListEnd notifier={notifier} failed={failed} hasMore={value.categoryListings.hasMorePages} />}
-              onScroll={(event) => {
-                if (!nearEnd(event.nativeEvent)) return;
-                // Read at the event: the state may have moved on since this render.
-                const now = container.read(listing);
-                if (now.status === 'data' && now.value?.categoryListings.hasMorePages) void notifier.fetchNextPageData();
-              }}
-              refreshControl={refreshControl}
-            />
+            <AdsList ads={ads} footer={footer} onScroll={onScroll} refreshControl={refreshControl} />
           )
         ) : null}
         {ads.length === 0 ? (
@@ -201,6 +209,8 @@ export function BodySection() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
+  // In the browser each row lays out and paints on its own: moving or refilling a recycled row leaves the others alone.
+  row: (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle,
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   progress: { paddingVertical: h(10), alignItems: 'center' },
   progressDisc: {

@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, memo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -57,7 +57,8 @@ function HeaderEntry({ icon, label, onPress, testID }: { icon: number; label: st
 }
 
 /** The strip over the listing: the advanced search and the sorting. */
-export function HeaderSection() {
+// Memoised: it reads nothing of the listing, so an appended page leaves it alone.
+export const HeaderSection = memo(function HeaderSection() {
   const container = useContainer();
   const categoryId = useListingCategoryId();
   return (
@@ -85,7 +86,7 @@ export function HeaderSection() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {
