@@ -4,29 +4,24 @@
 // Nothing here imports the library itself except through `import()`.
 import type * as PhoneLibraryModule from 'libphonenumber-js/max';
 
+import { onDemand } from '@/helpers/on_demand';
+
 type PhoneLibrary = typeof PhoneLibraryModule;
 
-let library: PhoneLibrary | undefined;
-let loading: Promise<PhoneLibrary> | undefined;
+const phoneModule = onDemand<PhoneLibrary>(() => import('libphonenumber-js/max'));
 
 /** Loads the phone library once; a failed load is not kept, so the next call asks again. */
 export function loadPhoneNumbers(): Promise<void> {
-  loading ??= import('libphonenumber-js/max').then(
-    (loaded) => (library = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading.then(() => undefined);
+  return phoneModule.load().then(() => undefined);
 }
 
 export function phoneNumbersLoaded(): boolean {
-  return library !== undefined;
+  return phoneModule.loaded() !== undefined;
 }
 
 /** The loaded library; reading numbers before `loadPhoneNumbers()` has resolved is a mistake of the caller. */
 export function phoneLibrary(): PhoneLibrary {
+  const library = phoneModule.loaded();
   if (!library) throw new Error('The phone library is read before it was loaded (loadPhoneNumbers).');
   return library;
 }

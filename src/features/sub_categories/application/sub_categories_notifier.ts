@@ -44,9 +44,10 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
    * first start-over: the keyword a listing opened from the search keeps
    * through every clearing (the searched text, then the sheet's edits), or
    * null when another opener opened it. A later search changes the global
-   * holders, not what this listing keeps.
+   * holders, not what this listing keeps. A listing screen gives its own back
+   * when it is in front again.
    */
-  private opener: ListingHandOver | null = null;
+  handOver: ListingHandOver | null = null;
 
   constructor(readonly categoryId: number) {
     super({ pageSize: PAGE_SIZE, hasMore: (answer) => answer.categoryListings.hasMorePages, retry: 'start-over' });
@@ -65,22 +66,13 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
 
   /** A listing screen's first load: it takes its own opener's hand-over, even on a member another screen used. */
   open(): Promise<SubCategoriesModel | null> {
-    this.opener = null;
+    this.handOver = null;
     return this.fetchNextPageData(1);
-  }
-
-  /** The hand-over this listing goes by; a screen gives its own back when it is in front again. */
-  get handOver(): ListingHandOver | null {
-    return this.opener;
-  }
-
-  set handOver(handOver: ListingHandOver | null) {
-    this.opener = handOver;
   }
 
   /** The sheet changed the keyword: a listing opened from the search keeps the new one through its clearings. */
   keywordEdited(text: string): void {
-    if (this.opener?.keyword != null) this.opener = { keyword: text };
+    if (this.handOver?.keyword != null) this.handOver = { keyword: text };
   }
 
   async filterData(params: ListingFilterParams): Promise<void> {
@@ -175,14 +167,14 @@ export class SubCategoryAsyncNotifier extends PagedListNotifier<SubCategoriesMod
   }
 
   private keptKeyword(): string | null {
-    if (this.opener === null) {
+    if (this.handOver === null) {
       const c = this.container;
       // The text the search screen handed over with the applied parameters: a newer search's text may be in
       // the searched-text holder by now, when an older search screen opened this listing.
       const fromSearch = c.read(searchedQueryMovedToFilterProvider) === true;
-      this.opener = { keyword: fromSearch ? (c.read(currentAppliedFiltersProvider).keyWord ?? '') : null };
+      this.handOver = { keyword: fromSearch ? (c.read(currentAppliedFiltersProvider).keyWord ?? '') : null };
     }
-    return this.opener.keyword;
+    return this.handOver.keyword;
   }
 }
 
