@@ -60,6 +60,39 @@ describe('ImageType', () => {
     expect(screen.queryByTestId('image-type-error')).toBeNull();
   });
 
+  it('shows a picture loaded before in this run at once, and a new one with its placeholder', () => {
+    const first = renderImage({ path: 'ads/shown-once.jpg' });
+    fireEvent(screen.getByTestId('image-type-raster'), 'load', { nativeEvent: {} });
+    first.unmount();
+    // A list row recycled onto that picture, then onto one never loaded.
+    const view = renderImage({ path: 'ads/other.jpg' });
+    expect(screen.getByTestId('image-type-placeholder')).toBeTruthy();
+    view.rerender(
+      <ImageType
+        baseUrl={BASE}
+        path="ads/shown-once.jpg"
+        width={100}
+        height={80}
+        darken={false}
+        placeholderShape="rectangle"
+        fit="cover"
+      />,
+    );
+    expect(screen.queryByTestId('image-type-placeholder')).toBeNull();
+    view.rerender(
+      <ImageType
+        baseUrl={BASE}
+        path="ads/never.jpg"
+        width={100}
+        height={80}
+        darken={false}
+        placeholderShape="rectangle"
+        fit="cover"
+      />,
+    );
+    expect(screen.getByTestId('image-type-placeholder')).toBeTruthy();
+  });
+
   it('replaces the placeholder by the error mark when the picture fails', () => {
     renderImage({ path: '' });
     fireEvent(screen.getByTestId('image-type-raster'), 'error', { nativeEvent: { error: 'not found' } });

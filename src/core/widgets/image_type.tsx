@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/helpers/app_colors';
 import { h, r, w } from '@/helpers/screen_util';
-import { NetworkImage } from '@/platform/network_image';
+import { NetworkImage, hasLoaded } from '@/platform/network_image';
 import type { ImageAccessibility, ImageFit } from '@/platform/network_image';
 import { ErrorOutlineIcon } from './icons';
 import { Shimmer } from './shimmer';
@@ -26,6 +26,10 @@ export type ImageTypeProps = ImageAccessibility & {
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
+function initialStatus(address: string): LoadStatus {
+  return hasLoaded(address) ? 'loaded' : 'loading';
+}
+
 export function isSvgAddress(path: string | null | undefined, address: string): boolean {
   return !!path && address.toLowerCase().endsWith('.svg');
 }
@@ -43,10 +47,13 @@ export function ImageType({
   ...accessibility
 }: ImageTypeProps) {
   const address = `${baseUrl}${path ?? ''}`;
-  // Keyed on the address, so a new picture starts loading afresh.
-  const [load, setLoad] = useState<{ address: string; status: LoadStatus }>({ address, status: 'loading' });
-  const status: LoadStatus = load.address === address ? load.status : 'loading';
-  const settle = (next: LoadStatus) => setLoad({ address, status: next });
+  // Keyed on the address, so a new picture starts loading afresh; one already shown in this run is in the image
+  // cache and shows at once (a recycled list row then renders once, with no placeholder flashing).
+  const [load, setLoad] = useState<{ address: string; status: LoadStatus }>(() => ({ address, status: initialStatus(address) }));
+  const status: LoadStatus = load.address === address ? load.status : initialStatus(address);
+  const settle = (next: LoadStatus) => {
+    if (next !== status) setLoad({ address, status: next });
+  };
 
   const box = { width: w(width), height: h(height) };
   const svg = isSvgAddress(path, address);
@@ -75,21 +82,22 @@ export function ImageType({
 }
 
 function Placeholder({ shape, width, height }: { shape: PlaceholderShape; width: number; height: number }) {
-  // A circle takes the shorter side, centred, like a circular box would.
+  // A rectangle fills the box, so its shimmer lies on the picture itself; a circle takes the shorter side, centred,
+  // like a circular box would.
+  if (shape === 'rectangle') {
+    return <Shimmer testID="image-type-placeholder" style={styles.over} width={width} height={height} />;
+  }
   const side = Math.min(width, height);
   return (
     <View style={styles.centre} testID="image-type-placeholder">
-      {shape === 'circle' ? (
-        <Shimmer width={side} height={side} borderRadius={side / 2} />
-      ) : (
-        <Shimmer width={width} height={height} />
-      )}
+      <Shimmer width={side} height={side} borderRadius={side / 2} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  over: { position: 'absolute', top: 0, left: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   darken: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: withOpacity(AppColors.black, 0.4) },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ShimmerSweep } from './shimmer_sweep';
 
@@ -12,6 +13,8 @@ export type ShimmerProps = {
   highlightColor?: string;
   periodMs?: number;
   testID?: string;
+  /** Placement of the box, e.g. over another view. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A box with a highlight sweeping left to right, endlessly. */
@@ -24,9 +27,10 @@ export function Shimmer({
   highlightColor = '#DADADA',
   periodMs = 1500,
   testID,
+  style,
 }: ShimmerProps) {
   return (
-    <View testID={testID} style={[styles.box, { width, height, borderRadius, backgroundColor: color }]}>
+    <View testID={testID} style={[styles.box, style, { width, height, borderRadius, backgroundColor: color }]}>
       <ShimmerSweep width={width} height={height} baseColor={baseColor} highlightColor={highlightColor} periodMs={periodMs} />
     </View>
   );

@@ -1,2 +1,3 @@
-export { AssetImage, NetworkImage, imageAccessibilityProps } from './network_image';
-export type { ImageAccessibility, ImageFit, NetworkImageProps } from './network_image';
+export { hasLoaded, imageAccessibilityProps } from './network_image';
+export { AssetImage, NetworkImage } from './network_image_impl';
+export type { AssetImageProps, ImageAccessibility, ImageFit, NetworkImageProps } from './network_image';

@@ -32,7 +32,10 @@ function pictureAccessibility(title: string | null | undefined) {
   return title ? { accessibilityLabel: title } : { decorative: true };
 }
 
-/** One ad row: picture, title with its badge, place and price, and the ad's special values. */
+/**
+ * One ad row: picture, title with its badge, place and price, and the ad's special values. Two siblings without a box
+ * of their own: every caller lays them out in its pressable column, and a long list renders one view less per row.
+ */
 export function AdItemBuilder({
   title,
   imageUrl,
@@ -44,7 +47,7 @@ export function AdItemBuilder({
 }: AdItemBuilderProps) {
   const specials = filterSpecialValues ? [...filterSpecialValues.values()] : [];
   return (
-    <View>
+    <>
       <View style={styles.row}>
         {imageUrl ? (
           <ImageType
@@ -101,7 +104,7 @@ export function AdItemBuilder({
           ))}
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 

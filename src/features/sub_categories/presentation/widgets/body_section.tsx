@@ -40,27 +40,24 @@ export const ListingAdRow = memo(function ListingAdRow({ ad, index }: { ad: AdMo
   const container = useContainer();
   const navigation = useAppNavigation();
   return (
-    <View style={styles.row}>
-      <Pressable
-        testID={`listing-ad-${ad.id ?? `at-${index}`}`}
-        style={{ backgroundColor: ad.isSpecial ? SPECIAL_ROW : PLAIN_ROW }}
-        onPress={() => {
-          container.set(selectedSubCategoryIdProvider, ad.id ?? null);
-          navigation.push('AdvertisementDetailsScreen');
-        }}
-      >
-        <AdItemBuilder
-          title={ad.title}
-          imageUrl={adImageUrl(ad)}
-          location={adLocation(ad)}
-          price={ad.price == null ? '' : formatPrice(ad.price)}
-          isSpecial={ad.isSpecial}
-          isUrgent={ad.isUrgent}
-          filterSpecialValues={ad.filterSpecialValues}
-        />
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
+    <Pressable
+      testID={`listing-ad-${ad.id ?? `at-${index}`}`}
+      style={[styles.row, ad.isSpecial ? styles.specialRow : styles.plainRow]}
+      onPress={() => {
+        container.set(selectedSubCategoryIdProvider, ad.id ?? null);
+        navigation.push('AdvertisementDetailsScreen');
+      }}
+    >
+      <AdItemBuilder
+        title={ad.title}
+        imageUrl={adImageUrl(ad)}
+        location={adLocation(ad)}
+        price={ad.price == null ? '' : formatPrice(ad.price)}
+        isSpecial={ad.isSpecial}
+        isUrgent={ad.isUrgent}
+        filterSpecialValues={ad.filterSpecialValues}
+      />
+    </Pressable>
   );
 });
 
@@ -209,9 +206,15 @@ export function BodySection() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
-  // In the browser each row lays out and paints on its own: moving or refilling a recycled row leaves the others alone.
-  row: (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle,
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  // The divider is the row's own bottom edge (one view less per row). In the browser each row lays out and paints on
+  // its own: moving or refilling a recycled row leaves the others alone.
+  row: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+    ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : {}),
+  },
+  specialRow: { backgroundColor: SPECIAL_ROW },
+  plainRow: { backgroundColor: PLAIN_ROW },
   progress: { paddingVertical: h(10), alignItems: 'center' },
   progressDisc: {
     width: 36,
