@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { SEED_PASSWORD } from '../dev-service/src/seed/index';
 import { byTestId, expect, expectNoSeriousA11yViolations, openHome, screenshot, signInFromHome, test } from './support/app';
+import { mediaFixture } from './support/wizard_media';
 
 type Hooks = {
   pushRoute(name: string): void;
@@ -17,7 +17,7 @@ const hook = <K extends keyof Hooks>(page: Page, name: K, arg?: string) =>
     arg,
   ] as const);
 // A picture of the repository's own, so that the test needs nothing left on the machine.
-const AVATAR = path.join(__dirname, 'fixtures', 'media', 'blue.jpg');
+const AVATAR = mediaFixture('blue.jpg');
 const storedToken = (page: Page) => page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.includes('CACHED_TOKEN')));
 const prefKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('@quv/pref/')));
 

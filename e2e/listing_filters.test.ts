@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { byTestId, expect, expectNoSeriousA11yViolations, openHome, screenshot, scrollUntil, test } from './support/app';
+import { byTestId, expect, expectNoSeriousA11yViolations, openListing, screenshot, test } from './support/app';
 import type { Harness } from './support/app';
 
 const BARE = 'keyword&price_min&price_max';
@@ -9,16 +9,6 @@ const BARE = 'keyword&price_min&price_max';
 async function listingRequests(harness: Harness, categoryId: number): Promise<string[]> {
   const prefix = `/api/subcategories/${categoryId}?`;
   return (await harness.requests()).map((r) => decodeURIComponent(r.path)).filter((path) => path.startsWith(prefix));
-}
-
-/** Opens a root category's listing from its "show all" link under the home page's top ads. */
-async function openListing(harness: Harness, categoryName: string): Promise<Page> {
-  const page = await openHome(harness);
-  const link = page.locator('[data-testid^="top-ads-link-"]', { hasText: categoryName });
-  await scrollUntil(page, link);
-  await link.first().click();
-  await byTestId(page, 'listing-list').waitFor();
-  return page;
 }
 
 async function openAdvancedSearch(page: Page): Promise<void> {

@@ -1,13 +1,10 @@
-import { byTestId, expect, openHome, scrollUntil, test } from './support/app';
+import { expect, openHome, openListing, test } from './support/app';
 
 test.describe('pictures', () => {
   test('a listing row shows its picture named by the ad, faded in, beside a pin that screen readers pass by', async ({
     harness,
   }) => {
-    const page = await openHome(harness);
-    const link = byTestId(page, 'top-ads-link-2');
-    await scrollUntil(page, link);
-    await link.click();
+    const page = await openListing(harness, 'موبايلات');
     const row = page.locator('[data-testid^="listing-ad-"]:has([data-testid="image-type-raster"])').first();
     await row.waitFor();
 

@@ -1,12 +1,8 @@
-import { byTestId, expect, openHome, scrollUntil, systemBack, test } from './support/app';
+import { byTestId, expect, openListing, systemBack, test } from './support/app';
 
 test.describe('the system back in the browser build', () => {
   test('closes the dialog in front, then the sheet under it, and only then pops the screen', async ({ harness }) => {
-    const page = await openHome(harness);
-    const link = page.locator('[data-testid^="top-ads-link-"]', { hasText: 'سيارات' });
-    await scrollUntil(page, link);
-    await link.first().click();
-    await byTestId(page, 'listing-list').waitFor();
+    const page = await openListing(harness, 'سيارات');
     await byTestId(page, 'listing-advanced-search').click();
     const sheet = byTestId(page, 'advanced-search-apply');
     await sheet.waitFor();

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { byTestId, screenshot, systemBack, test } from './support/app';
 
 test.describe('first-run tour', () => {
-  test('walks a new user from the side menu to the search field once, and never again', async ({ harness }) => {
+  test('walks a new user from the side menu to the search field once, and never again; the start asks the profile and the home page once each', async ({
+    harness,
+  }) => {
     const page = await harness.newPage({ tour: true });
     await page.goto(harness.url);
     await page.getByText('القائمة الرئيسية').waitFor({ timeout: 12_000 });
@@ -19,6 +21,12 @@ test.describe('first-run tour', () => {
     }
     await page.getByText('خروج').click();
     await byTestId(page, 'tour-overlay').waitFor({ state: 'detached' });
+    const asked = (await harness.requests()).map((r) => r.path.split('?')[0]);
+    assert.deepEqual(
+      asked.filter((path) => path === '/api/profile' || path === '/api/home'),
+      ['/api/home', '/api/profile'],
+      JSON.stringify(asked),
+    );
     assert.equal(
       await page.evaluate(() => (globalThis as unknown as { __e2e: { statusBarStyle?: string } }).__e2e.statusBarStyle),
       'light',

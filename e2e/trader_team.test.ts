@@ -1,9 +1,9 @@
 import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Locator } from '@playwright/test';
 
 import { PROJECT_ROOT, byTestId, expect, expectNoSeriousA11yViolations, screenshot, test } from './support/app';
+import { elementBox, overlap, textBox } from './support/layout';
 import { fillMember, openTeam, teamRequests } from './support/trader_team';
 
 // The trader's team: adding, changing and deleting members, with their exact requests and messages.
@@ -54,41 +54,26 @@ test('adds a member without a photo; the list shows it with one green message', 
   await expect(page.getByText('تمت إضافة عضو الفريق بنجاح.')).toHaveCount(0);
 });
 
-type Extent = { left: number; right: number; top: number; bottom: number };
-
-/** Where the text of an element is drawn (its box may be wider than its text). */
-function textExtent(locator: Locator): Promise<Extent> {
-  return locator.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const { left, right, top, bottom } = range.getBoundingClientRect();
-    return { left, right, top, bottom };
-  });
-}
-
-const overlaps = (a: Extent, b: Extent) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
 test('the cards and the member form read from the right; the upload button keeps clear of its texts', async ({ harness }) => {
   const page = await openTeam(harness);
   const card = byTestId(page, 'team-member-1');
-  const cardBox = (await card.boundingBox())!;
-  const name = await textExtent(card.getByText('يوسف الشامي'));
-  const job = await textExtent(card.getByText('مندوب مبيعات'));
+  const cardBox = await elementBox(card);
+  const name = await textBox(card.getByText('يوسف الشامي'));
+  const job = await textBox(card.getByText('مندوب مبيعات'));
   // Next to the photo at the start (right) side, not across the card at its left.
-  for (const text of [name, job]) expect(cardBox.x + cardBox.width - text.right).toBeLessThan(90);
+  for (const text of [name, job]) expect(cardBox.right - text.right).toBeLessThan(90);
 
   await byTestId(page, 'team-add').click();
   await byTestId(page, 'add-team-member-screen').waitFor();
-  const form = (await byTestId(page, 'add-team-member-screen').boundingBox())!;
+  const form = await elementBox(byTestId(page, 'add-team-member-screen'));
   for (const text of ['إضافة موظف', 'الاسم الكامل', 'الاسم الوظيفي', 'الصورة الشخصية']) {
     // Labels of required fields carry a " *" after their text.
-    const extent = await textExtent(page.getByText(new RegExp(`^${text}( \\*)?$`)).first());
-    expect(form.x + form.width - extent.right, text).toBeLessThan(40);
+    const extent = await textBox(page.getByText(new RegExp(`^${text}( \\*)?$`)).first());
+    expect(form.right - extent.right, text).toBeLessThan(40);
   }
-  const upload = (await byTestId(page, 'member-photo-upload').boundingBox())!;
-  const button = { left: upload.x, right: upload.x + upload.width, top: upload.y, bottom: upload.y + upload.height };
+  const button = await elementBox(byTestId(page, 'member-photo-upload'));
   for (const text of ['اختر صورة', 'الحد الأقصى لحجم الصورة (10 ميجا بايت)']) {
-    expect(overlaps(await textExtent(page.getByText(text, { exact: true })), button), text).toBe(false);
+    expect(overlap(await textBox(page.getByText(text, { exact: true })), button), text).toBe(false);
   }
 });
 

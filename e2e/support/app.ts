@@ -186,6 +186,16 @@ export async function openHome(harness: Harness, options: Parameters<Harness['ne
   return page;
 }
 
+/** The home page, then the listing of a root category through its "all ads" link under the top ads. */
+export async function openListing(harness: Harness, categoryName: string): Promise<Page> {
+  const page = await openHome(harness);
+  const link = page.locator('[data-testid^="top-ads-link-"]', { hasText: categoryName });
+  await scrollUntil(page, link);
+  await link.first().click();
+  await byTestId(page, 'listing-list').waitFor();
+  return page;
+}
+
 /** Signs a seeded account in through the home page's sign-in icon and waits for the home page again. */
 export async function signInFromHome(page: Page, email: string): Promise<void> {
   await byTestId(page, 'home-login').click();

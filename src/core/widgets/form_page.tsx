@@ -10,7 +10,7 @@ import { SecondaryAppBar } from './secondary_app_bar';
 export type SaveButtonProps = { label: string; onPress: () => void; testID: string };
 
 /** The full-width button that ends a form. */
-export function SaveButton({ label, onPress, testID }: SaveButtonProps) {
+function SaveButton({ label, onPress, testID }: SaveButtonProps) {
   return (
     <Pressable testID={testID} style={styles.save} onPress={onPress} accessibilityRole="button">
       <Text style={styles.saveText}>{label}</Text>

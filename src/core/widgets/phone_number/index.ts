@@ -7,10 +7,8 @@ export {
   filterCountries,
   searchKey,
   selectedCountryCodeProvider,
-  selectionNames,
   sortedCountries,
 } from './countries';
 export type { Country } from './countries';
 export { normalizedFullNumber, parsePhoneNumber } from './parse_phone_number';
 export type { ParsedPhoneNumber } from './parse_phone_number';
-export { loadPhoneNumbers, phoneNumbersLoaded, withPhoneNumbers } from './phone_numbers';

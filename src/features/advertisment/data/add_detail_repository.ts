@@ -27,7 +27,8 @@ export class AddDetailRepository {
         const result = await this.api.get(`/advertisements/${id}`, (data) => AdvertisementDetailModel.fromJson(data), {
           queryParameters: { visited_ads: visited.map(String).join(',') },
         });
-        // Only the service's envelope gives a failure its own error.
+        // Only the service's envelope gives a failure its own error: a get that fails in transport or decoding
+        // carries none (`ApiClient.send`).
         answered = result.error !== undefined;
         return result;
       });

@@ -24,6 +24,7 @@ import { addAdvertisementRepositoryProvider } from '../data/add_advertisement_re
 import { AdListingFilterParams, plainNumberText } from './ad_listing_filter_params';
 import { adIsUploadingProvider, uploadProgressProvider } from './submission_state';
 import {
+  LAST_PAGE,
   currentFiltersProvider,
   currentPageProvider,
   descriptionFilterProvider,
@@ -35,9 +36,6 @@ import {
   step6DynamicFiltersProvider,
   titleFilterProvider,
 } from './wizard_state';
-
-/** The page a successful send ends on. */
-const CONFIRMATION_PAGE = 8;
 
 function locationText(point: MapPoint | undefined): string | undefined {
   return point ? `${plainNumberText(point.latitude)},${plainNumberText(point.longitude)}` : undefined;
@@ -130,7 +128,7 @@ export class AddAdvertisementAsyncNotifier extends AsyncNotifier<boolean | undef
       container.invalidate(isUpdateFlowProvider);
       container.set(displayedPageNumberProvider, (n) => n + 1);
       // The confirmation page itself, not one past whatever page shows now.
-      container.set(currentPageProvider, CONFIRMATION_PAGE);
+      container.set(currentPageProvider, LAST_PAGE);
       container.read(pagesStackProvider).push(1);
       container.set(adIsUploadingProvider, false);
       this.state = AsyncValue.data(true);

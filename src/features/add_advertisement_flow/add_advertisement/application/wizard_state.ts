@@ -16,7 +16,10 @@ export const selectedAddedSubCategoryProvider = stateProvider<number | undefined
   name: 'selectedAddedSubCategoryProvider',
 });
 
-/** The wizard page shown (1 to 8); 0 until the first entry. */
+/** The wizard's last page: the confirmation a successful send ends on. */
+export const LAST_PAGE = 8;
+
+/** The wizard page shown (1 to LAST_PAGE); 0 until the first entry. */
 export const currentPageProvider = stateProvider<number>(() => 0, { name: 'currentPageProvider' });
 /** The step number the footer shows. */
 export const displayedPageNumberProvider = stateProvider<number>(() => 0, { name: 'displayedPageNumberProvider' });

@@ -2,6 +2,7 @@ import { provider } from '@/core/state';
 import type { ProviderContainer } from '@/core/state';
 import { isUpdateFlowProvider } from '@/features/profile/providers';
 import {
+  LAST_PAGE,
   currentPageProvider,
   descriptionFilterProvider,
   displayedPageNumberProvider,
@@ -21,7 +22,7 @@ import { canSubmitLocationProvider } from '../../location/application/communicat
 import { canSubmitMediaProvider, mediaProvider } from '../../media/application/media_state';
 
 export const TOTAL_STEPS = 5;
-export const LAST_PAGE = 8;
+export { LAST_PAGE };
 
 /** Whether the forward button of the page shown may move on. */
 export const canProceedProvider = provider<boolean>(

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
 /** The trader forms' numbers are Syrian: the picker is fixed and the check uses the code it shows. */
 export const TRADER_DIAL_CODE = '+963';
 
-export type TraderPhoneFieldProps = {
+type TraderPhoneFieldProps = {
   testID: string;
   value: string;
   onChangeText: (text: string) => void;

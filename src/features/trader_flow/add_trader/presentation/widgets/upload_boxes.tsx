@@ -26,7 +26,7 @@ export const UPLOAD_TEXTS = {
 
 const PDF_RED = '#B91C1C';
 // Dark enough for white text of this size.
-export const BUTTON_BLUE = AppColors.actionBlueOnLight;
+const BUTTON_BLUE = AppColors.actionBlueOnLight;
 
 /** The licence is shown as a document when its name ends in ".pdf", in any letter case. */
 export function isPdfFile(file: MultipartFile): boolean {
